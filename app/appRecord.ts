@@ -1,0 +1,4 @@
+import record from './appRecord.json';
+
+/** The build's app record; the native projects read the same file through the app config. */
+export const appRecord: { readonly name: string; readonly displayName: string } = record;

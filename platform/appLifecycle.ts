@@ -1,0 +1,19 @@
+import { AppState, BackHandler } from 'react-native';
+
+import type { AppLifecycle, AppLifecycleState } from './appLifecycle.types';
+
+function normalise(state: string): AppLifecycleState {
+  return state === 'active' || state === 'background' ? state : 'inactive';
+}
+
+export const appLifecycle: AppLifecycle = {
+  currentState: () => normalise(AppState.currentState),
+  subscribe(listener) {
+    const subscription = AppState.addEventListener('change', (state) => listener(normalise(state)));
+    return () => subscription.remove();
+  },
+  onBackPress(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,40 @@
+import { onReset } from './registry';
+
+export interface MemoryStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** What is stored right now, for assertions and seeding. */
+  data: Map<string, string>;
+  /** Operations that reject from now on, until reset. */
+  failing: Set<'getItem' | 'setItem' | 'removeItem'>;
+  /** When set, reads never answer. */
+  hangReads: boolean;
+}
+
+export function createMemoryStorage(): MemoryStorage {
+  const storage: MemoryStorage = {
+    data: new Map(),
+    failing: new Set(),
+    hangReads: false,
+    async getItem(key) {
+      if (storage.hangReads) return new Promise<never>(() => {});
+      if (storage.failing.has('getItem')) throw new Error('storage read failed');
+      return storage.data.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      if (storage.failing.has('setItem')) throw new Error('storage write failed');
+      storage.data.set(key, value);
+    },
+    async removeItem(key) {
+      if (storage.failing.has('removeItem')) throw new Error('storage remove failed');
+      storage.data.delete(key);
+    },
+  };
+  onReset(() => {
+    storage.data.clear();
+    storage.failing.clear();
+    storage.hangReads = false;
+  });
+  return storage;
+}

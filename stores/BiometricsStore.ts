@@ -1,0 +1,34 @@
+import { makeAutoObservable } from 'mobx';
+
+import { biometrics } from '../platform/biometrics';
+import type { BiometryType, PromptResult } from '../platform/biometrics.types';
+
+export class BiometricsStore {
+  biometryType: BiometryType | null = null;
+  biometryIsChecked = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setBiometryType(type?: BiometryType | null) {
+    this.biometryType = type ?? null;
+  }
+
+  setBiometryIsChecked(flag: boolean) {
+    this.biometryIsChecked = flag;
+  }
+
+  /** Starts the sensor check; a check that fails counts as finished with no biometry. */
+  isSensorAvailable(): void {
+    biometrics
+      .isSensorAvailable()
+      .then(({ available, biometryType }) => this.setBiometryType(available ? biometryType : null))
+      .catch(() => this.setBiometryType(null))
+      .finally(() => this.setBiometryIsChecked(true));
+  }
+
+  checkBiometryAuth(): Promise<PromptResult> {
+    return biometrics.simplePrompt({ promptMessage: 'Вход по биометрии', cancelButtonText: 'Закрыть' });
+  }
+}

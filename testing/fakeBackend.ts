@@ -1,0 +1,73 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import type { ApiClient } from '../api/ApiClient';
+
+export interface RecordedRequest {
+  method: string;
+  /** The full address, query included, as it would go on the wire. */
+  url: string;
+  headers: Record<string, string>;
+  /** The body exactly as serialised, or undefined when none was sent. */
+  body: string | undefined;
+}
+
+export type FakeAnswer =
+  | { status: number; data: unknown }
+  | 'no-answer'
+  | 'hang'
+  | Promise<{ status: number; data: unknown }>;
+
+type Route = (request: RecordedRequest) => FakeAnswer;
+
+/**
+ * Replaces the HTTP client's transport: requests are recorded and answered by the routes given
+ * ("METHOD /path" without the base). Everything above the transport (headers, serialising,
+ * pass-through handling) is the real client's.
+ */
+export function fakeBackend(api: ApiClient) {
+  const requests: RecordedRequest[] = [];
+  const routes = new Map<string, Route>();
+  const base = api.httpClient.defaults.baseURL ?? '';
+
+  api.httpClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    const url = api.httpClient.getUri(config);
+    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    const request: RecordedRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url,
+      headers,
+      body: typeof config.data === 'string' ? config.data : undefined,
+    };
+    requests.push(request);
+    const path = url.slice(base.length - 1).split('?')[0];
+    const route = routes.get(`${request.method} ${path}`);
+    const answer = route ? route(request) : { status: 404, data: { error: { message: 'нет' } } };
+    if (answer === 'hang') return new Promise<never>(() => {});
+    if (answer === 'no-answer') {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    const { status, data } = await answer;
+    const response: AxiosResponse = {
+      status,
+      statusText: String(status),
+      headers: {},
+      config,
+      data,
+    };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+  };
+
+  return {
+    requests,
+    on(route: string, answer: Route | FakeAnswer) {
+      routes.set(route, typeof answer === 'function' ? answer : () => answer);
+    },
+    last(route: string): RecordedRequest | undefined {
+      const [method, path] = route.split(' ');
+      return [...requests]
+        .reverse()
+        .find((r) => r.method === method && r.url.slice(base.length - 1).split('?')[0] === path);
+    },
+  };
+}
