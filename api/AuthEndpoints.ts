@@ -28,7 +28,10 @@ export class AuthEndpoints {
     return this.http.post('/device/code_for_verify', {}, { headers });
   }
 
-  setFCMToken(body: { fcm_token: string }, headers: RequestHeaders): Promise<AxiosResponse<unknown>> {
+  setFCMToken(
+    body: { fcm_token: string },
+    headers: RequestHeaders,
+  ): Promise<AxiosResponse<unknown>> {
     return this.http.put('/device', body, { headers });
   }
 

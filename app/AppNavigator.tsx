@@ -25,7 +25,11 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
           initialParams={{ action: 'repeat' }}
         />
         <Stack.Screen name="OfferBiometricsScreen" component={EmptyScreen} />
-        <Stack.Screen name="EnterPinScreen" component={EmptyScreen} initialParams={{ action: 'enter' }} />
+        <Stack.Screen
+          name="EnterPinScreen"
+          component={EmptyScreen}
+          initialParams={{ action: 'enter' }}
+        />
         <Stack.Screen name="ForgotPasswordScreen" component={EmptyScreen} />
         <Stack.Screen name="WebViewScreen" component={EmptyScreen} />
       </Stack.Navigator>

@@ -14,7 +14,7 @@ export interface RouteSpec {
 // Every operation does nothing while the stack is not shown yet.
 export function navigate(name: RouteName, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function goBack(): void {

@@ -12,5 +12,4 @@ export type RootStackParamList = {
   WebViewScreen: undefined;
 };
 
-
 export type RouteName = keyof RootStackParamList;

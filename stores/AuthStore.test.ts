@@ -109,20 +109,23 @@ describe('validation', () => {
     ['phone', 'isPhoneValid', 'phoneNumberError'],
     ['password', 'isPasswordValid', 'passwordError'],
     ['code', 'isSmsCodeValid', 'smsCodeError'],
-  ] as const)('setEntityValid(%p) touches only its own flag and error', async (kind, flag, error) => {
-    const { store } = await createAuthStore();
-    store.setEntityValid('phone', false);
-    store.setEntityValid('password', false);
-    store.setEntityValid('code', false);
-    store.setEntityValid(kind, true);
-    const flags = {
-      isPhoneValid: store.isPhoneValid,
-      isPasswordValid: store.isPasswordValid,
-      isSmsCodeValid: store.isSmsCodeValid,
-    };
-    expect(Object.entries(flags).filter(([, v]) => v)).toEqual([[flag, true]]);
-    expect(store[error]).toBe('');
-  });
+  ] as const)(
+    'setEntityValid(%p) touches only its own flag and error',
+    async (kind, flag, error) => {
+      const { store } = await createAuthStore();
+      store.setEntityValid('phone', false);
+      store.setEntityValid('password', false);
+      store.setEntityValid('code', false);
+      store.setEntityValid(kind, true);
+      const flags = {
+        isPhoneValid: store.isPhoneValid,
+        isPasswordValid: store.isPasswordValid,
+        isSmsCodeValid: store.isSmsCodeValid,
+      };
+      expect(Object.entries(flags).filter(([, v]) => v)).toEqual([[flag, true]]);
+      expect(store[error]).toBe('');
+    },
+  );
 
   it('setEntityValid with an unknown kind changes nothing', async () => {
     const { store } = await createAuthStore();

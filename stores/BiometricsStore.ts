@@ -29,6 +29,9 @@ export class BiometricsStore {
   }
 
   checkBiometryAuth(): Promise<PromptResult> {
-    return biometrics.simplePrompt({ promptMessage: 'Вход по биометрии', cancelButtonText: 'Закрыть' });
+    return biometrics.simplePrompt({
+      promptMessage: 'Вход по биометрии',
+      cancelButtonText: 'Закрыть',
+    });
   }
 }

@@ -1,7 +1,8 @@
 // Addresses come from build configuration (EXPO_PUBLIC_* is inlined at build time);
 // the defaults are the production placeholders.
 const WEB_APP_URL = process.env.EXPO_PUBLIC_BASE_URL || 'https://app.tremla.example/';
-const BACKEND_URL = process.env.EXPO_PUBLIC_BACKEND_URL || 'https://api.tremla.example/mobile/api/v2/';
+const BACKEND_URL =
+  process.env.EXPO_PUBLIC_BACKEND_URL || 'https://api.tremla.example/mobile/api/v2/';
 
 export const PIN_CODE_LENGTH = 4;
 export const SMS_CODE_LENGTH = 4;

@@ -2,9 +2,11 @@ import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '../api/ApiClient';
-import { AuthStore } from '../stores/AuthStore';
+import { RootStore } from '../app/RootStore';
+import type { AuthStore } from '../stores/AuthStore';
 import { fakeBackend } from './fakeBackend';
 
+const TEST_BACKEND = 'https://api.test/mobile/api/v2/';
 const created: AuthStore[] = [];
 
 afterEach(() => {
@@ -14,12 +16,19 @@ afterEach(() => {
   });
 });
 
-/** A session store on a faked network, restored from whatever the fake storages hold. */
-export async function createAuthStore() {
-  const api = new ApiClient('https://api.test/mobile/api/v2/');
+/** A root store on a faked network; its session store restores from the fake storages. */
+export function createRootStore() {
+  const api = new ApiClient(TEST_BACKEND);
   const backend = fakeBackend(api);
-  const store = new AuthStore({ api });
-  created.push(store);
+  const store = new RootStore({ api });
+  created.push(store.authStore);
+  return { store, backend, api };
+}
+
+/** A session store on a faked network, once it has restored whatever the fake storages hold. */
+export async function createAuthStore() {
+  const { store: root, backend, api } = createRootStore();
+  const store = root.authStore;
   await when(() => store.isHydrated);
   return { store, backend, api };
 }

@@ -1,11 +1,7 @@
-import type {
-  Biometrics,
-  PromptResult,
-  SensorAvailability,
-} from '../biometrics.types';
+import type { Biometrics, PromptResult, SensorAvailability } from '../biometrics.types';
 import { onReset } from './registry';
 
-type Answer<T> = T | Error | 'hang';
+type Answer<T> = T | Error | 'hang' | Promise<T>;
 
 interface FakeBiometrics extends Biometrics {
   sensor: Answer<SensorAvailability>;

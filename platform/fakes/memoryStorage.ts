@@ -10,6 +10,8 @@ export interface MemoryStorage {
   failing: Set<'getItem' | 'setItem' | 'removeItem'>;
   /** When set, reads never answer. */
   hangReads: boolean;
+  /** When set, reads wait for it. */
+  readGate: Promise<void> | null;
 }
 
 export function createMemoryStorage(): MemoryStorage {
@@ -17,8 +19,10 @@ export function createMemoryStorage(): MemoryStorage {
     data: new Map(),
     failing: new Set(),
     hangReads: false,
+    readGate: null,
     async getItem(key) {
       if (storage.hangReads) return new Promise<never>(() => {});
+      if (storage.readGate) await storage.readGate;
       if (storage.failing.has('getItem')) throw new Error('storage read failed');
       return storage.data.get(key) ?? null;
     },
@@ -35,6 +39,7 @@ export function createMemoryStorage(): MemoryStorage {
     storage.data.clear();
     storage.failing.clear();
     storage.hangReads = false;
+    storage.readGate = null;
   });
   return storage;
 }

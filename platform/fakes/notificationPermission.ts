@@ -1,7 +1,4 @@
-import type {
-  NotificationPermission,
-  PermissionStatus,
-} from '../notificationPermission.types';
+import type { NotificationPermission, PermissionStatus } from '../notificationPermission.types';
 import { onReset } from './registry';
 
 export const notificationPermission: NotificationPermission & {
