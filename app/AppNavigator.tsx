@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="EnterPhoneScreen" component={EmptyScreen} />
         <Stack.Screen name="EnterPasswordScreen" component={EmptyScreen} />

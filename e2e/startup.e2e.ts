@@ -1,0 +1,49 @@
+import { startJourney, type Journey } from './support/journey';
+
+let journey: Journey;
+
+beforeEach(async () => {
+  journey = await startJourney();
+});
+afterEach(async () => {
+  await journey.close();
+});
+
+describe('start-up in the browser', () => {
+  it('a first start shows the phone step after the spinner', async () => {
+    await journey.open();
+    await journey.page.getByText('Номер телефона').waitFor();
+    await journey.screenshot('startup-first-start');
+  });
+
+  it('going offline covers everything with the notice; coming back removes it', async () => {
+    const { page, context } = journey;
+    await journey.open();
+    await page.getByText('Номер телефона').waitFor();
+    await context.setOffline(true);
+    const notice = page.getByText('Проверьте соединение с интернетом');
+    await notice.waitFor();
+    await journey.screenshot('startup-offline');
+    await context.setOffline(false);
+    await notice.waitFor({ state: 'detached' });
+  });
+
+  it('a session left in plain storage by an earlier build is moved and opens PIN entry', async () => {
+    const { page } = journey;
+    await journey.open();
+    await page.getByText('Номер телефона').waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem(
+        'authStore',
+        JSON.stringify({ jwt: 'old-build-token', uuid: 'device-1', pincode: '1234', user: { name: 'Анна' } }),
+      );
+    });
+    await page.reload();
+    await page.getByText('Привет, Анна!').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('authStore'))).toBeNull();
+    const sealed = await page.evaluate(() => localStorage.getItem('secure:authStore'));
+    expect(sealed).not.toBeNull();
+    expect(sealed).not.toContain('old-build-token');
+    await journey.screenshot('startup-pin-entry');
+  });
+});
