@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
+
+import { BACK_BUTTON_TEST_ID, BACK_HEADER_TEST_ID, BackHeader } from './BackHeader';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+beforeEach(() => mockGoBack.mockClear());
+
+describe('BackHeader', () => {
+  it.each([
+    ['with the arrow', true],
+    ['without the arrow', false],
+  ])('keeps its 50 by 50 box %s', (_case, isVisible) => {
+    render(<BackHeader isVisible={isVisible} />);
+
+    expect(screen.getByTestId(BACK_HEADER_TEST_ID)).toHaveStyle({ width: 50, height: 50 });
+  });
+
+  it('shows the back arrow at its own size by default and goes back one screen on a press', () => {
+    render(<BackHeader />);
+
+    fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
+
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 40, height: 40 });
+  });
+
+  it('hidden, it is empty and answers no touch', () => {
+    render(<BackHeader isVisible={false} />);
+
+    const box = screen.getByTestId(BACK_HEADER_TEST_ID);
+    expect(box.children).toHaveLength(0);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(box).toHaveStyle({ pointerEvents: 'none' });
+    fireEvent.press(box);
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+});

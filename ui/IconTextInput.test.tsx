@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ICON_TEXT_INPUT_BUTTON_TEST_ID, IconTextInput } from './IconTextInput';
+
+describe('IconTextInput', () => {
+  it.each([
+    ['without an icon', undefined],
+    ['with an icon', <Text key="icon">icon</Text>],
+  ])('%s has a trailing button that calls iconOnPress', (_case, icon) => {
+    const iconOnPress = jest.fn();
+    render(<IconTextInput icon={icon} iconOnPress={iconOnPress} />);
+
+    fireEvent.press(screen.getByTestId(ICON_TEXT_INPUT_BUTTON_TEST_ID));
+
+    expect(iconOnPress).toHaveBeenCalledTimes(1);
+    expect(iconOnPress).toHaveBeenCalledWith();
+  });
+
+  it('draws the icon inside the trailing button', () => {
+    render(<IconTextInput icon={<Text>icon</Text>} />);
+
+    expect(screen.getByTestId(ICON_TEXT_INPUT_BUTTON_TEST_ID)).toHaveTextContent('icon');
+  });
+
+  it('hands the text as typed to setValue, then calls onChange', () => {
+    const calls: string[] = [];
+    render(
+      <IconTextInput
+        placeholder="field"
+        setValue={(text) => calls.push(`setValue ${text}`)}
+        onChange={(...args: unknown[]) => calls.push(`onChange ${args.length}`)}
+      />,
+    );
+
+    fireEvent.changeText(screen.getByPlaceholderText('field'), ' pass word ');
+
+    expect(calls).toEqual(['setValue  pass word ', 'onChange 0']);
+  });
+
+  it('has a plain visible text field by default and passes the given props on', () => {
+    const { rerender } = render(<IconTextInput placeholder="field" />);
+    expect(screen.getByPlaceholderText('field').props).toMatchObject({
+      value: '',
+      keyboardType: 'default',
+      secureTextEntry: false,
+    });
+
+    rerender(
+      <IconTextInput
+        placeholder="field"
+        value="secret"
+        keyboardType="email-address"
+        secureTextEntry
+      />,
+    );
+    expect(screen.getByPlaceholderText('field').props).toMatchObject({
+      value: 'secret',
+      keyboardType: 'email-address',
+      secureTextEntry: true,
+    });
+  });
+
+  it("lets the caller's row and field styles win", () => {
+    render(
+      <IconTextInput
+        placeholder="field"
+        styleContainer={{ borderRadius: 2, minHeight: 70 }}
+        styleInput={{ fontSize: 12, letterSpacing: 6 }}
+      />,
+    );
+
+    const input = screen.getByPlaceholderText('field');
+    expect(input).toHaveStyle({ fontSize: 12, letterSpacing: 6, flex: 1 });
+    expect(screen.root).toHaveStyle({ borderRadius: 2, minHeight: 70, flexDirection: 'row' });
+  });
+});

@@ -1,0 +1,99 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { PLACEHOLDER_COLOR, SURFACE_COLOR, TEXT_COLOR } from './colors';
+import { SHADOW_INPUT } from './shadows';
+
+export const ICON_TEXT_INPUT_BUTTON_TEST_ID = 'icon-text-input-button';
+
+type IconTextInputProps = {
+  reference?: Ref<TextInput>;
+  value?: string;
+  setValue?: (text: string) => void;
+  onChange?: () => void;
+  onBlur?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  placeholder?: string;
+  secureTextEntry?: boolean;
+  styleContainer?: StyleProp<ViewStyle>;
+  styleInput?: StyleProp<TextStyle>;
+  /** Drawn centred in the trailing button. */
+  icon?: ReactNode;
+  iconOnPress?: () => void;
+};
+
+/** A text field with a trailing button, which is there even when no icon is given. */
+export function IconTextInput({
+  reference,
+  value = '',
+  setValue,
+  onChange,
+  onBlur,
+  keyboardType = 'default',
+  placeholder = '',
+  secureTextEntry = false,
+  styleContainer,
+  styleInput,
+  icon,
+  iconOnPress,
+}: IconTextInputProps) {
+  return (
+    <View style={[styles.row, SHADOW_INPUT, styleContainer]}>
+      <TextInput
+        ref={reference}
+        value={value}
+        onChangeText={(text) => {
+          setValue?.(text);
+          onChange?.();
+        }}
+        onBlur={() => onBlur?.()}
+        keyboardType={keyboardType}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        secureTextEntry={secureTextEntry}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        style={[styles.input, styleInput]}
+      />
+      <TouchableOpacity
+        testID={ICON_TEXT_INPUT_BUTTON_TEST_ID}
+        accessibilityRole="button"
+        onPress={() => iconOnPress?.()}
+        style={styles.button}
+      >
+        {icon}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: 56,
+    borderRadius: 12,
+    backgroundColor: SURFACE_COLOR,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: TEXT_COLOR,
+    fontSize: 20,
+  },
+  button: {
+    width: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

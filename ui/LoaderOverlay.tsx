@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LOADER_BACKGROUND_COLOR, LOADER_SPINNER_COLOR } from './colors';
+
+export const LOADER_OVERLAY_TEST_ID = 'loader-overlay';
+
+/** Covers a web page while it loads, so nothing of the half-drawn page shows through. */
+export function LoaderOverlay() {
+  return (
+    <View testID={LOADER_OVERLAY_TEST_ID} style={styles.overlay}>
+      <ActivityIndicator size="large" color={LOADER_SPINNER_COLOR} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    backgroundColor: LOADER_BACKGROUND_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,96 @@
+import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { TextInput } from 'react-native';
+import type { MaskArray } from 'react-native-mask-input';
+
+import { MaskedTextInput } from './MaskedTextInput';
+
+const d = /\d/;
+// +7 (999) 123-45-67
+const PHONE_MASK: MaskArray = ['+', d, ' ', '(', d, d, d, ')', ' ', d, d, d, '-', d, d, '-', d, d];
+
+describe('MaskedTextInput', () => {
+  it('shows the raw value through the mask', () => {
+    render(
+      <MaskedTextInput testID="phone" value="79991234567" mask={PHONE_MASK} setValue={jest.fn()} />,
+    );
+
+    expect(screen.getByTestId('phone').props.value).toBe('+7 (999) 123-45-67');
+  });
+
+  it.each([
+    ['a complete formatted number', '+7 (999) 123-45-67', '79991234567'],
+    ['a number still being typed', '+7 (99', '799'],
+    ['pasted bare digits', '79991234567', '79991234567'],
+    ['digits beyond the mask', '+7 (999) 123-45-678', '79991234567'],
+  ])('hands only the digits of %s to setValue, then calls onChange', (_case, typed, raw) => {
+    const calls: string[] = [];
+    render(
+      <MaskedTextInput
+        testID="phone"
+        value="7"
+        mask={PHONE_MASK}
+        setValue={(value) => calls.push(`setValue ${value}`)}
+        onChange={(...args: unknown[]) => calls.push(`onChange ${args.length}`)}
+      />,
+    );
+
+    fireEvent.changeText(screen.getByTestId('phone'), typed);
+
+    expect(calls).toEqual([`setValue ${raw}`, 'onChange 0']);
+  });
+
+  it('calls onBlur without the blur event', () => {
+    const onBlur = jest.fn();
+    render(
+      <MaskedTextInput testID="phone" mask={PHONE_MASK} setValue={jest.fn()} onBlur={onBlur} />,
+    );
+
+    fireEvent(screen.getByTestId('phone'), 'blur', { nativeEvent: {} });
+
+    expect(onBlur).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['its own placeholder colour', undefined, '#98a1a9'],
+    ["the caller's placeholder colour", '#FF0000', '#FF0000'],
+  ])('uses %s', (_case, given, shown) => {
+    render(
+      <MaskedTextInput
+        testID="phone"
+        mask={PHONE_MASK}
+        setValue={jest.fn()}
+        placeholderTextColor={given}
+      />,
+    );
+
+    expect(screen.getByTestId('phone').props.placeholderTextColor).toBe(shown);
+  });
+
+  it("passes the field's other props through and lets the caller's style win", () => {
+    const reference = createRef<TextInput>();
+    render(
+      <MaskedTextInput
+        testID="phone"
+        reference={reference}
+        mask={PHONE_MASK}
+        setValue={jest.fn()}
+        placeholder="+0 (000) 000-00-00"
+        keyboardType="numeric"
+        maxLength={18}
+        autoFocus
+        styleInput={{ paddingHorizontal: 10, fontSize: 14 }}
+      />,
+    );
+
+    const input = screen.getByTestId('phone');
+    expect(input.props).toMatchObject({
+      placeholder: '+0 (000) 000-00-00',
+      keyboardType: 'numeric',
+      maxLength: 18,
+      autoFocus: true,
+    });
+    expect(input).toHaveStyle({ paddingHorizontal: 10, fontSize: 14 });
+    expect(reference.current?.focus).toEqual(expect.any(Function));
+  });
+});

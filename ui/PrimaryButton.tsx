@@ -1,0 +1,98 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  BUTTON_FILL_COLORS,
+  BUTTON_SPINNER_COLOR,
+  BUTTON_TITLE_COLOR,
+  type ButtonState,
+} from './colors';
+import { SHADOW_BUTTON } from './shadows';
+
+type PrimaryButtonProps = {
+  title: string;
+  onClickEnabled?: () => void;
+  onClickDisabled?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  styleTitle?: StyleProp<TextStyle>;
+};
+
+const RADIUS = 12;
+
+/**
+ * The main action button. A disabled button still takes presses, so a screen can explain why it
+ * is disabled (`onClickDisabled`); that is why the touchable is never disabled itself, and why
+ * the disabled state is not reported to the platform, which would block the touch.
+ */
+export function PrimaryButton({
+  title,
+  onClickEnabled,
+  onClickDisabled,
+  disabled = false,
+  loading = false,
+  style,
+  styleTitle,
+}: PrimaryButtonProps) {
+  const state: ButtonState = disabled ? 'disabled' : 'enabled';
+  const fillColors = BUTTON_FILL_COLORS[state];
+
+  const handlePress = () => {
+    if (loading) {
+      return;
+    }
+    if (disabled) {
+      onClickDisabled?.();
+    } else {
+      onClickEnabled?.();
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      aria-busy={loading}
+      activeOpacity={loading ? 1 : 0.8}
+      onPress={handlePress}
+      style={[styles.button, SHADOW_BUTTON[state], { backgroundColor: fillColors[1] }, style]}
+    >
+      <LinearGradient colors={fillColors} style={styles.fill} />
+      {loading ? (
+        <ActivityIndicator size="small" color={BUTTON_SPINNER_COLOR} />
+      ) : (
+        <Text style={[styles.title, { color: BUTTON_TITLE_COLOR[state] }, styleTitle]}>
+          {title}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 50,
+    borderRadius: RADIUS,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: RADIUS,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,41 @@
+import { Defs, Path } from 'react-native-svg';
+
+import { GradientDef } from './GradientDef';
+import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
+import { paintUrl, useLocalIds } from './useLocalIds';
+
+const BOX = { width: 29, height: 28 };
+
+// One path, so the gradient spans the whole sign rather than each short stroke on its own.
+const FACE_SCAN = [
+  // corner brackets
+  'M0.75 8V5.5A4.75 4.75 0 0 1 5.5 0.75H8',
+  'M21 0.75h2.5a4.75 4.75 0 0 1 4.75 4.75V8',
+  'M28.25 20v2.5a4.75 4.75 0 0 1-4.75 4.75H21',
+  'M8 27.25H5.5A4.75 4.75 0 0 1 0.75 22.5V20',
+  // eyes
+  'M9.5 9.5v2.5M19.5 9.5v2.5',
+  // nose
+  'M14.5 9.5v5.5a1.5 1.5 0 0 1-1.5 1.5h-0.5',
+  // smile
+  'M10 19.75c2.6 2.3 6.4 2.3 9 0',
+].join('');
+
+export function FaceIdIcon({ width, height }: IconProps) {
+  const ids = useLocalIds('stroke');
+  return (
+    <IconSvg box={BOX} width={width} height={height}>
+      <Defs>
+        <GradientDef id={ids.stroke} from="#CD25F7" to="#3C0AFE" y2={1} />
+      </Defs>
+      <Path
+        d={FACE_SCAN}
+        stroke={paintUrl(ids.stroke)}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </IconSvg>
+  );
+}
