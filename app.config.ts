@@ -1,11 +1,21 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const appRecord: { name: string; displayName: string } = require('./app/appRecord.json');
+import appRecord from './app/appRecord.json';
+
+/** iOS asks for this text the first time the app opens the Face ID prompt. */
+export const FACE_ID_USAGE = 'Разрешите вход по Face ID';
+
+// The maker's real Firebase files are build configuration, never committed. Without them the
+// build uses placeholders that point at no Firebase project, so checks can still generate it.
+const GOOGLE_SERVICES_JSON =
+  process.env.GOOGLE_SERVICES_JSON || './native/placeholders/google-services.json';
+const GOOGLE_SERVICE_INFO_PLIST =
+  process.env.GOOGLE_SERVICE_INFO_PLIST || './native/placeholders/GoogleService-Info.plist';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: appRecord.name,
+  // Expo takes the native display name (Android app_name, iOS CFBundleDisplayName) from `name`.
+  name: appRecord.displayName,
   slug: 'tremla-pro-mobile-app',
   version: '1.0.0',
   orientation: 'portrait',
@@ -14,9 +24,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'pro.tremla.mobileapp',
+    buildNumber: '1',
+    googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
   },
   android: {
     package: 'pro.tremla.mobileapp',
+    versionCode: 1,
+    googleServicesFile: GOOGLE_SERVICES_JSON,
+    // Android 13+ shows no notification without it. expo-notifications' library manifest brings
+    // it in only at the Gradle merge; the app's own manifest states it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -25,5 +42,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png' },
-  extra: { displayName: appRecord.displayName },
+  plugins: [
+    ['./native/withMainComponentName', { name: appRecord.name }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // Remote notifications in the background let the push client's background handler run.
+    [
+      'expo-notifications',
+      { icon: './assets/android-icon-monochrome.png', enableBackgroundRemoteNotifications: true },
+    ],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
+    'expo-secure-store',
+    // Firebase's iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // No auth token here: release builds read SENTRY_AUTH_TOKEN, or skip the upload with
+    // SENTRY_DISABLE_AUTO_UPLOAD=true.
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
+  ],
 });

@@ -1,6 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { EnterCodeScreen } from '../screens/signin/EnterCodeScreen';
+import { EnterPasswordScreen } from '../screens/signin/EnterPasswordScreen';
+import { EnterPhoneScreen } from '../screens/signin/EnterPhoneScreen';
+import { ForgotPasswordScreen } from '../screens/web/ForgotPasswordScreen';
+import { WebViewScreen } from '../screens/web/WebViewScreen';
 import { EmptyScreen } from './EmptyScreen';
 import { navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
@@ -11,9 +16,9 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="EnterPhoneScreen" component={EmptyScreen} />
-        <Stack.Screen name="EnterPasswordScreen" component={EmptyScreen} />
-        <Stack.Screen name="EnterCodeScreen" component={EmptyScreen} />
+        <Stack.Screen name="EnterPhoneScreen" component={EnterPhoneScreen} />
+        <Stack.Screen name="EnterPasswordScreen" component={EnterPasswordScreen} />
+        <Stack.Screen name="EnterCodeScreen" component={EnterCodeScreen} />
         <Stack.Screen
           name="PinScreen"
           component={EmptyScreen}
@@ -30,8 +35,8 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
           component={EmptyScreen}
           initialParams={{ action: 'enter' }}
         />
-        <Stack.Screen name="ForgotPasswordScreen" component={EmptyScreen} />
-        <Stack.Screen name="WebViewScreen" component={EmptyScreen} />
+        <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+        <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

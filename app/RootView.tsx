@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLocalNotifications, usePushMessages } from '../notifications/usePushWiring';
 import { useInternetReachable } from '../stores/useInternetReachable';
 import { AppNavigator } from './AppNavigator';
 import { OfflineNotice } from './OfflineNotice';
@@ -11,7 +12,7 @@ import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 
 export const RootView = observer(function RootView() {
-  const { authStore, biometricsStore, connectionStore } = useStore();
+  const { authStore, biometricsStore, connectionStore, webViewStore } = useStore();
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   const reachable = useInternetReachable();
 
@@ -21,9 +22,13 @@ export const RootView = observer(function RootView() {
     if (ready && initialRoute === null) setInitialRoute(startRoute(authStore));
   }, [ready, initialRoute, authStore]);
 
+  useLocalNotifications(webViewStore);
+
   useEffect(() => {
     biometricsStore.isSensorAvailable();
   }, [biometricsStore]);
+
+  usePushMessages();
 
   useEffect(() => {
     connectionStore.setModalVisible(!reachable);

@@ -3,7 +3,12 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
-  transform: { '^.+\\.ts$': ['babel-jest', { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] })] }] },
+  transform: {
+    '^.+\\.ts$': [
+      'babel-jest',
+      { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] })] },
+    ],
+  },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   testTimeout: 90_000,
   maxWorkers: 1,

@@ -12,14 +12,14 @@ afterEach(async () => {
 describe('start-up in the browser', () => {
   it('a first start shows the phone step after the spinner', async () => {
     await journey.open();
-    await journey.page.getByText('Номер телефона').waitFor();
+    await journey.page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
     await journey.screenshot('startup-first-start');
   });
 
   it('going offline covers everything with the notice; coming back removes it', async () => {
     const { page, context } = journey;
     await journey.open();
-    await page.getByText('Номер телефона').waitFor();
+    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
     await context.setOffline(true);
     const notice = page.getByText('Проверьте соединение с интернетом');
     await notice.waitFor();
@@ -31,11 +31,16 @@ describe('start-up in the browser', () => {
   it('a session left in plain storage by an earlier build is moved and opens PIN entry', async () => {
     const { page } = journey;
     await journey.open();
-    await page.getByText('Номер телефона').waitFor();
+    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
     await page.evaluate(() => {
       localStorage.setItem(
         'authStore',
-        JSON.stringify({ jwt: 'old-build-token', uuid: 'device-1', pincode: '1234', user: { name: 'Анна' } }),
+        JSON.stringify({
+          jwt: 'old-build-token',
+          uuid: 'device-1',
+          pincode: '1234',
+          user: { name: 'Анна' },
+        }),
       );
     });
     await page.reload();

@@ -1,0 +1,87 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+
+import type { AppWebViewProps } from './AppWebView.types';
+
+/*
+ * The browser build hosts the page in an <iframe> of another origin, so:
+ * - no script can run before the page's content; after each load the page is sent the globals
+ *   as plain values ({ type: 'tremla:globals', ... }) posted to pageOrigin only;
+ * - the frame's history cannot be driven from here; goBack posts { type: 'tremla:back' } and the
+ *   page steps back itself (history.back());
+ * - a frame has no error event; a load that ends while the browser is offline counts as failed
+ *   (the browser shows its own error page then). A server error page counts as loaded.
+ * - reload sets the start address again: a frame's own current address cannot be read.
+ * - the sandbox keeps the page from navigating the app's tab away; links that open a new
+ *   tab still do, outside the app.
+ */
+export const GLOBALS_MESSAGE_TYPE = 'tremla:globals';
+export const BACK_MESSAGE_TYPE = 'tremla:back';
+
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function AppWebView({
+  ref,
+  uri,
+  pageOrigin,
+  pageGlobals,
+  onLoadEnd,
+  onError,
+  onMessage,
+  testID,
+}: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload() {
+        frame.current?.setAttribute('src', uri);
+      },
+      goBack() {
+        frame.current?.contentWindow?.postMessage({ type: BACK_MESSAGE_TYPE }, pageOrigin);
+      },
+    }),
+    [uri, pageOrigin],
+  );
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const receive = (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (!source || event.source !== source || typeof event.data !== 'string') return;
+      onMessage(event.data, event.origin);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [onMessage]);
+
+  const loaded = () => {
+    if (!navigator.onLine) {
+      onError?.();
+      return;
+    }
+    if (pageGlobals) {
+      // A frame that ended up elsewhere is not of pageOrigin and gets nothing.
+      frame.current?.contentWindow?.postMessage(
+        { type: GLOBALS_MESSAGE_TYPE, ...pageGlobals },
+        pageOrigin,
+      );
+    }
+    onLoadEnd?.();
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      src={uri}
+      title="web-app"
+      data-testid={testID}
+      sandbox={SANDBOX}
+      onLoad={loaded}
+      style={frameStyle}
+    />
+  );
+}
+
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0 } as const;

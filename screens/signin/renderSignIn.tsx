@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { when } from 'mobx';
+import { stopPersisting } from 'mobx-persist-store';
+import { TextInput, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { navigationRef } from '../../app/navigation';
+import { RootStore } from '../../app/RootStore';
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import { StoreContext } from '../../app/StoreProvider';
+import type { AuthStore } from '../../stores/AuthStore';
+import { fakeBackend } from '../../testing/fakeBackend';
+import { settle } from '../../testing/createAuthStore';
+import { EnterCodeScreen } from './EnterCodeScreen';
+import { EnterPasswordScreen } from './EnterPasswordScreen';
+import { EnterPhoneScreen } from './EnterPhoneScreen';
+import { FOCUS_STEPS_DELAY_MS } from './useFocusSteps';
+
+type HostElement = ReturnType<typeof screen.getByTestId>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const created: RootStore[] = [];
+
+afterEach(() => {
+  created.splice(0).forEach(({ authStore }) => {
+    stopPersisting(authStore);
+    if (authStore.timer) clearInterval(authStore.timer);
+  });
+});
+
+function OtherScreen() {
+  return <View />;
+}
+
+type SignInRoute = 'EnterPhoneScreen' | 'EnterPasswordScreen' | 'EnterCodeScreen';
+
+/**
+ * The sign-in screens in a real stack over a real root store whose network is faked. The stack
+ * opens on `routes`, the last one showing, as if the user had come that way; `setUp` prepares the
+ * session store before anything is drawn.
+ */
+export async function renderSignIn(
+  routes: SignInRoute[] = ['EnterPhoneScreen'],
+  setUp: (store: AuthStore) => void = () => {},
+) {
+  const api = new ApiClient('https://api.test/mobile/api/v2/');
+  const backend = fakeBackend(api);
+  const root = new RootStore({ api });
+  created.push(root);
+  await when(() => root.authStore.isHydrated);
+  setUp(root.authStore);
+
+  const initialState = { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+  const view = render(
+    <StoreContext.Provider value={root}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="EnterPhoneScreen" component={EnterPhoneScreen} />
+          <Stack.Screen name="EnterPasswordScreen" component={EnterPasswordScreen} />
+          <Stack.Screen name="EnterCodeScreen" component={EnterCodeScreen} />
+          <Stack.Screen name="PinScreen" component={OtherScreen} />
+          <Stack.Screen name="ForgotPasswordScreen" component={OtherScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreContext.Provider>,
+  );
+  return { ...view, root, store: root.authStore, backend };
+}
+
+/** The stack's route names, bottom first. */
+export function stackRoutes(): RouteName[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
+}
+
+/** Lets answers and store callbacks run, then redraws. */
+export async function settleAll(): Promise<void> {
+  await act(settle);
+}
+
+/** Moves fake time on, running the timers that fall due. */
+export function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Runs the focus steps that a focus event has scheduled. */
+export function runFocusSteps(): void {
+  advance(FOCUS_STEPS_DELAY_MS);
+}
+
+/** Types key by key, as a keyboard does: each change carries the field's whole new text. */
+export function typeKeys(field: HostElement, keys: string): void {
+  for (const key of keys) fireEvent.changeText(field, `${field.props.value ?? ''}${key}`);
+}
+
+/** Whether the screen has put the caret into this field (the test renderer only records it). */
+export function wasFocused(field: HostElement): boolean {
+  return jest.mocked(TextInput.prototype.focus).mock.contexts.includes(field.parent?.instance);
+}

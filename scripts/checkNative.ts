@@ -1,0 +1,343 @@
+// Generates the Android and iOS projects and the phone bundles in a scratch copy of the project
+// and checks what a reviewer of the native configuration looks for. Runs offline; the repo
+// itself never gets android/ or ios/ folders.
+import plist, { type PlistObject } from '@expo/plist';
+import { getConfig } from 'expo/config';
+import { spawn } from 'node:child_process';
+import { cp, mkdtemp, open, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { FACE_ID_USAGE } from '../app.config';
+import appRecord from '../app/appRecord.json';
+
+const ROOT = path.resolve(__dirname, '..');
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
+/** Left out of the scratch copy: installed packages come in as a link, the rest is generated. */
+const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'coverage']);
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
+
+interface Expectation {
+  /** A file of the scratch copy. */
+  file: string;
+  /** What must hold, as the failure message states it. */
+  what: string;
+  /** Where the setting comes from, so a failure says what to fix. */
+  from: string;
+  holds: (contents: string) => boolean;
+}
+
+function seconds(since: number): string {
+  return `${((performance.now() - since) / 1000).toFixed(1)} s`;
+}
+
+async function step<T>(label: string, run: () => Promise<T>): Promise<T> {
+  const started = performance.now();
+  const result = await run();
+  console.log(`  ${label.padEnd(34)} ${seconds(started)}`);
+  return result;
+}
+
+function expo(cwd: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) return resolve();
+      const tail = output.trim().split('\n').slice(-30).join('\n');
+      reject(new Error(`expo ${args.join(' ')} exited with ${code}:\n${tail}`));
+    });
+  });
+}
+
+async function scratchCopy(): Promise<string> {
+  const copy = await mkdtemp(path.join(os.tmpdir(), 'tremla-native-'));
+  await cp(ROOT, copy, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source).split(path.sep)[0]),
+  });
+  await symlink(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+async function xcodeProjectName(copy: string): Promise<string> {
+  const project = (await readdir(path.join(copy, 'ios'))).find((name) =>
+    name.endsWith('.xcodeproj'),
+  );
+  if (!project) throw new Error('expo prebuild made no ios/*.xcodeproj');
+  return path.basename(project, '.xcodeproj');
+}
+
+function inPlist(test: (dict: PlistObject) => boolean) {
+  return (contents: string) => test(plist.parse(contents) as PlistObject);
+}
+
+function inJson(test: (value: Record<string, unknown>) => boolean) {
+  return (contents: string) => test(JSON.parse(contents) as Record<string, unknown>);
+}
+
+interface GoogleServicesClient {
+  client_info?: { android_client_info?: { package_name?: string } };
+}
+
+const noAuthToken = (contents: string) => !/^\s*auth\.token\s*=/m.test(contents);
+
+function expectations(copy: string, iosName: string): Expectation[] {
+  const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
+  const androidPackage = exp.android?.package ?? '(android.package unset)';
+  const iosBundle = exp.ios?.bundleIdentifier ?? '(ios.bundleIdentifier unset)';
+  const manifest = 'android/app/src/main/AndroidManifest.xml';
+  const appGradle = 'android/app/build.gradle';
+  const mainActivity = `android/app/src/main/java/${androidPackage.replace(/\./g, '/')}/MainActivity.kt`;
+  const infoPlist = `ios/${iosName}/Info.plist`;
+  const appDelegate = `ios/${iosName}/AppDelegate.swift`;
+  const usesPermission = (name: string) => (xml: string) =>
+    xml.includes(`<uses-permission android:name="android.permission.${name}"`);
+
+  return [
+    {
+      file: manifest,
+      what: 'uses INTERNET',
+      from: 'the Expo template',
+      holds: usesPermission('INTERNET'),
+    },
+    {
+      file: manifest,
+      what: 'uses POST_NOTIFICATIONS',
+      from: 'android.permissions in app.config.ts',
+      holds: usesPermission('POST_NOTIFICATIONS'),
+    },
+    {
+      file: manifest,
+      what: 'uses USE_BIOMETRIC or USE_FINGERPRINT',
+      from: 'the expo-local-authentication plugin',
+      holds: (xml) =>
+        usesPermission('USE_BIOMETRIC')(xml) || usesPermission('USE_FINGERPRINT')(xml),
+    },
+    {
+      file: appGradle,
+      what: 'applies com.google.gms.google-services',
+      from: 'the @react-native-firebase/app plugin',
+      holds: (gradle) => /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(gradle),
+    },
+    {
+      file: 'android/app/google-services.json',
+      what: `is a Firebase file for ${androidPackage}`,
+      from: 'android.googleServicesFile (GOOGLE_SERVICES_JSON)',
+      holds: inJson(
+        (services) =>
+          (services.client as GoogleServicesClient[] | undefined)?.some(
+            (client) => client.client_info?.android_client_info?.package_name === androidPackage,
+          ) === true,
+      ),
+    },
+    {
+      file: appGradle,
+      what: `has applicationId '${androidPackage}'`,
+      from: 'android.package',
+      holds: (gradle) => gradle.includes(`applicationId '${androidPackage}'`),
+    },
+    {
+      file: appGradle,
+      what: `has versionName "${exp.version}" and versionCode ${exp.android?.versionCode}`,
+      from: 'version and android.versionCode',
+      holds: (gradle) =>
+        gradle.includes(`versionName "${exp.version}"`) &&
+        gradle.includes(`versionCode ${exp.android?.versionCode}`),
+    },
+    {
+      file: appGradle,
+      what: 'applies sentry.gradle',
+      from: 'the @sentry/react-native/expo plugin',
+      holds: (gradle) => gradle.includes('"sentry.gradle")'),
+    },
+    {
+      file: 'android/app/src/main/res/values/strings.xml',
+      what: `names the app "${appRecord.displayName}"`,
+      from: 'name in app.config.ts (the app record)',
+      holds: (xml) => xml.includes(`<string name="app_name">${appRecord.displayName}</string>`),
+    },
+    {
+      file: mainActivity,
+      what: `starts the component "${appRecord.name}"`,
+      from: 'native/withMainComponentName.js',
+      holds: (kotlin) => kotlin.includes(`getMainComponentName(): String = "${appRecord.name}"`),
+    },
+    {
+      file: 'android/sentry.properties',
+      what: 'holds no auth token',
+      from: 'the @sentry/react-native/expo plugin options',
+      holds: noAuthToken,
+    },
+    {
+      file: infoPlist,
+      what: `has NSFaceIDUsageDescription "${FACE_ID_USAGE}"`,
+      from: 'the expo-local-authentication plugin (faceIDPermission)',
+      holds: inPlist((info) => info.NSFaceIDUsageDescription === FACE_ID_USAGE),
+    },
+    {
+      file: infoPlist,
+      what: 'has remote-notification in UIBackgroundModes',
+      from: 'the expo-notifications plugin (enableBackgroundRemoteNotifications)',
+      holds: inPlist(
+        (info) =>
+          Array.isArray(info.UIBackgroundModes) &&
+          info.UIBackgroundModes.includes('remote-notification'),
+      ),
+    },
+    {
+      file: infoPlist,
+      what: `has CFBundleDisplayName "${appRecord.displayName}"`,
+      from: 'name in app.config.ts (the app record)',
+      holds: inPlist((info) => info.CFBundleDisplayName === appRecord.displayName),
+    },
+    {
+      file: infoPlist,
+      what: `has version ${exp.version} (${exp.ios?.buildNumber})`,
+      from: 'version and ios.buildNumber',
+      holds: inPlist(
+        (info) =>
+          info.CFBundleShortVersionString === exp.version &&
+          info.CFBundleVersion === exp.ios?.buildNumber,
+      ),
+    },
+    {
+      file: `ios/${iosName}/${iosName}.entitlements`,
+      what: 'has aps-environment (push)',
+      from: 'the expo-notifications plugin',
+      holds: inPlist((entitlements) => typeof entitlements['aps-environment'] === 'string'),
+    },
+    {
+      file: appDelegate,
+      what: `starts the component "${appRecord.name}"`,
+      from: 'native/withMainComponentName.js',
+      holds: (swift) => swift.includes(`withModuleName: "${appRecord.name}"`),
+    },
+    {
+      file: appDelegate,
+      what: 'calls FirebaseApp.configure()',
+      from: 'the @react-native-firebase/app plugin',
+      holds: (swift) => swift.includes('FirebaseApp.configure()'),
+    },
+    {
+      file: `ios/${iosName}/GoogleService-Info.plist`,
+      what: `is a Firebase file for ${iosBundle}`,
+      from: 'ios.googleServicesFile (GOOGLE_SERVICE_INFO_PLIST)',
+      holds: inPlist((info) => info.BUNDLE_ID === iosBundle),
+    },
+    {
+      file: `ios/${iosName}.xcodeproj/project.pbxproj`,
+      what: `has PRODUCT_BUNDLE_IDENTIFIER ${iosBundle}`,
+      from: 'ios.bundleIdentifier',
+      holds: (pbx) => pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${iosBundle}";`),
+    },
+    {
+      file: 'ios/Podfile.properties.json',
+      what: 'uses dynamic frameworks (Firebase through Swift Package Manager)',
+      from: 'the expo-build-properties plugin (ios.useFrameworks)',
+      holds: inJson((properties) => properties['ios.useFrameworks'] === 'dynamic'),
+    },
+    {
+      file: 'ios/sentry.properties',
+      what: 'holds no auth token',
+      from: 'the @sentry/react-native/expo plugin options',
+      holds: noAuthToken,
+    },
+  ];
+}
+
+interface Outcome {
+  label: string;
+  /** Null when the expectation holds. */
+  problem: string | null;
+}
+
+async function judge(copy: string, expectation: Expectation): Promise<Outcome> {
+  const label = `${expectation.file}: ${expectation.what}`;
+  let contents: string;
+  try {
+    contents = await readFile(path.join(copy, expectation.file), 'utf8');
+  } catch {
+    return { label, problem: `the file is missing (from ${expectation.from})` };
+  }
+  try {
+    return { label, problem: expectation.holds(contents) ? null : `from ${expectation.from}` };
+  } catch (error) {
+    return { label, problem: `the file cannot be read: ${String(error)}` };
+  }
+}
+
+async function judgeBundle(dist: string, platform: Platform): Promise<Outcome> {
+  const label = `${platform} bundle is Hermes bytecode`;
+  const metadata = JSON.parse(await readFile(path.join(dist, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Partial<Record<Platform, { bundle: string }>>;
+  };
+  const bundle = metadata.fileMetadata[platform]?.bundle;
+  if (!bundle) return { label, problem: `expo export listed no ${platform} bundle` };
+  const file = await open(path.join(dist, bundle), 'r');
+  try {
+    const magic = Buffer.alloc(HERMES_MAGIC.length);
+    await file.read(magic, 0, magic.length, 0);
+    const problem = magic.equals(HERMES_MAGIC)
+      ? null
+      : `${bundle} starts with ${magic.toString('hex')}`;
+    return { label: `${label} (${bundle})`, problem };
+  } finally {
+    await file.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const started = performance.now();
+  console.log('Native configuration check (offline, in a scratch copy)');
+  const copy = await step('copy project', scratchCopy);
+  try {
+    for (const platform of PLATFORMS) {
+      await step(`expo prebuild --platform ${platform}`, () =>
+        expo(copy, ['prebuild', '--no-install', '--platform', platform]),
+      );
+    }
+    const dist = path.join(copy, 'dist');
+    await step('expo export android + ios', () =>
+      expo(copy, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', dist]),
+    );
+    const table = expectations(copy, await xcodeProjectName(copy));
+    const outcomes = await Promise.all([
+      ...table.map((expectation) => judge(copy, expectation)),
+      ...PLATFORMS.map((platform) => judgeBundle(dist, platform)),
+    ]);
+    outcomes
+      .filter((outcome) => outcome.problem === null)
+      .forEach((outcome) => console.log(`  ✓ ${outcome.label}`));
+    const failures = outcomes.filter((outcome) => outcome.problem !== null);
+
+    if (failures.length > 0) {
+      console.error(`\nNative check FAILED: ${failures.length} of ${outcomes.length} unmet`);
+      failures.forEach((outcome) => console.error(`  ✗ ${outcome.label} — ${outcome.problem}`));
+      console.error(`Generated files kept in ${copy}`);
+      return 1;
+    }
+    console.log(
+      `\nNative check passed: ${outcomes.length} of ${outcomes.length} in ${seconds(started)}`,
+    );
+    await rm(copy, { recursive: true, force: true });
+    return 0;
+  } catch (error) {
+    console.error(
+      `\nNative check FAILED: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    console.error(`Generated files kept in ${copy}`);
+    return 1;
+  }
+}
+
+main().then((code) => process.exit(code));
