@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { OfferBiometricsScreen } from '../screens/pin/OfferBiometricsScreen';
+import { PinScreen } from '../screens/pin/PinScreen';
 import { EnterCodeScreen } from '../screens/signin/EnterCodeScreen';
 import { EnterPasswordScreen } from '../screens/signin/EnterPasswordScreen';
 import { EnterPhoneScreen } from '../screens/signin/EnterPhoneScreen';
 import { ForgotPasswordScreen } from '../screens/web/ForgotPasswordScreen';
 import { WebViewScreen } from '../screens/web/WebViewScreen';
-import { EmptyScreen } from './EmptyScreen';
 import { navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -21,18 +22,18 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
         <Stack.Screen name="EnterCodeScreen" component={EnterCodeScreen} />
         <Stack.Screen
           name="PinScreen"
-          component={EmptyScreen}
+          component={PinScreen}
           initialParams={{ action: 'installation' }}
         />
         <Stack.Screen
           name="RepeatPinScreen"
-          component={EmptyScreen}
+          component={PinScreen}
           initialParams={{ action: 'repeat' }}
         />
-        <Stack.Screen name="OfferBiometricsScreen" component={EmptyScreen} />
+        <Stack.Screen name="OfferBiometricsScreen" component={OfferBiometricsScreen} />
         <Stack.Screen
           name="EnterPinScreen"
-          component={EmptyScreen}
+          component={PinScreen}
           initialParams={{ action: 'enter' }}
         />
         <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />

@@ -1,0 +1,84 @@
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LINK_COLOR, SURFACE_COLOR, TEXT_COLOR } from '../../ui/colors';
+
+const DIM_COLOR = 'rgba(0, 0, 0, 0.75)';
+const DIVIDER_COLOR = '#DADDE0';
+
+type ExitConfirmDialogProps = {
+  isVisible: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+export function ExitConfirmDialog({ isVisible, onConfirm, onCancel }: ExitConfirmDialogProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={stayOpen}>
+      <View testID="exit-confirm-dialog" style={styles.dim}>
+        <View style={styles.card}>
+          <Text style={styles.title}>Вы уверены, что хотите выйти?</Text>
+          <Text style={styles.text}>
+            Код сбросится и нужно будет заново авторизироваться в приложении
+          </Text>
+          <View style={styles.buttons}>
+            <DialogButton title="Да, выйти" onPress={onConfirm} />
+            <View style={styles.divider} />
+            <DialogButton title="Отмена" onPress={onCancel} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// Only the two buttons close the dialog: the hardware back button does not.
+function stayOpen() {}
+
+function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonTitle}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: DIM_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 14,
+    backgroundColor: SURFACE_COLOR,
+    overflow: 'hidden',
+  },
+  title: {
+    marginTop: 20,
+    marginHorizontal: 16,
+    color: TEXT_COLOR,
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 8,
+    marginBottom: 20,
+    marginHorizontal: 16,
+    color: TEXT_COLOR,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: DIVIDER_COLOR,
+  },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+  button: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  buttonTitle: { color: LINK_COLOR, fontSize: 16 },
+});

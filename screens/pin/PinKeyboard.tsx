@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { PinAction } from '../../app/routes';
+import { useStore } from '../../app/StoreProvider';
+import { signInWithBiometrics } from './biometricSignIn';
+import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
+import { lastRowKeys } from './keyVisibility';
+import { PinKey } from './PinKey';
+
+const DIGIT_ROWS = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+];
+
+const KEY_SIZE = getSizeKeyboardItem();
+// Every row is as wide as three keys and fills from the left, so the last row's keys stand
+// under 7, 8 and 9 whichever of them are shown.
+const ROW_WIDTH = 3 * (KEY_SIZE + 2 * getMarginKeyboardItem(KEY_SIZE));
+
+type PinKeyboardProps = {
+  currentPincode: string;
+  action: PinAction;
+  onChange: (digit: number) => void;
+  onDelete: () => void;
+  onExit: () => void;
+};
+
+export const PinKeyboard = observer(function PinKeyboard({
+  currentPincode,
+  action,
+  onChange,
+  onDelete,
+  onExit,
+}: PinKeyboardProps) {
+  const store = useStore();
+  const { biometryType } = store.biometricsStore;
+  const keys = lastRowKeys({
+    action,
+    digits: currentPincode.length,
+    biometryType,
+    biometricIsUse: store.authStore.biometricIsUse,
+  });
+
+  const digitKey = (digit: number) => (
+    <PinKey key={digit} value={digit} testID={`pin-key-${digit}`} onPress={() => onChange(digit)} />
+  );
+
+  return (
+    <View style={styles.keyboard}>
+      {DIGIT_ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map(digitKey)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <PinKey
+          type="exit"
+          value={action === 'repeat' ? 'Назад' : 'Выйти'}
+          testID="pin-key-exit"
+          onPress={onExit}
+        />
+        {digitKey(0)}
+        <PinKey
+          type={biometryType ?? undefined}
+          isVisible={keys.biometric}
+          testID="pin-key-biometric"
+          accessibilityLabel="Войти по биометрии"
+          onPress={() => void signInWithBiometrics(store)}
+        />
+        <PinKey
+          type="delete"
+          isVisible={keys.delete !== 'hidden'}
+          isDisabled={keys.delete === 'disabled'}
+          testID="pin-key-delete"
+          accessibilityLabel="Удалить"
+          onPress={onDelete}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  keyboard: { marginTop: getMarginKeyboard() },
+  row: { width: ROW_WIDTH, flexDirection: 'row', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,117 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { when } from 'mobx';
+import { stopPersisting } from 'mobx-persist-store';
+import { View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { navigationRef } from '../../app/navigation';
+import { RootStore } from '../../app/RootStore';
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import { StoreContext } from '../../app/StoreProvider';
+import { sessionWritesSettled } from '../../stores/sessionRecord';
+import { fakeBackend } from '../../testing/fakeBackend';
+import { settle } from '../../testing/createAuthStore';
+import { OfferBiometricsScreen } from './OfferBiometricsScreen';
+import { PinScreen } from './PinScreen';
+
+// Test-only: the PIN routes on a real stack and a real root store over the faked platform.
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const OTHER_ROUTES: RouteName[] = [
+  'EnterPhoneScreen',
+  'EnterPasswordScreen',
+  'EnterCodeScreen',
+  'ForgotPasswordScreen',
+  'WebViewScreen',
+];
+const created: RootStore[] = [];
+
+afterEach(() => {
+  created.splice(0).forEach((store) => stopPersisting(store.authStore));
+});
+
+export const STORED_PIN = '1234';
+export const WRONG_PIN = '9999';
+
+/** A root store restored from whatever the fake protected storage holds. */
+export async function createRootStore() {
+  const api = new ApiClient('https://api.test/mobile/api/v2/');
+  const backend = fakeBackend(api);
+  backend.on('DELETE /device/session', { status: 200, data: {} });
+  const store = new RootStore({ api });
+  created.push(store);
+  await when(() => store.authStore.isHydrated);
+  return { store, backend };
+}
+
+/** A signed-in device with a stored PIN, as a later start finds it. */
+export async function createSignedInStore(user: Record<string, unknown> | null = { name: 'Анна' }) {
+  const created = await createRootStore();
+  const { authStore } = created.store;
+  authStore.setJwt('jwt-1');
+  authStore.setUuid('uuid-1');
+  authStore.setPincode(STORED_PIN);
+  authStore.setUser(user);
+  return created;
+}
+
+/** Ends a store as a process end would: its last writes reach storage, then it stops saving. */
+export async function endProcess(store: RootStore) {
+  await sessionWritesSettled();
+  stopPersisting(store.authStore);
+}
+
+export type StackRoute = { name: RouteName; params?: Record<string, unknown> };
+
+export async function renderStack(store: RootStore, routes: StackRoute[]) {
+  const result = render(
+    <StoreContext.Provider value={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: routes.length - 1, routes } as never}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="PinScreen"
+            component={PinScreen}
+            initialParams={{ action: 'installation' }}
+          />
+          <Stack.Screen
+            name="RepeatPinScreen"
+            component={PinScreen}
+            initialParams={{ action: 'repeat' }}
+          />
+          <Stack.Screen
+            name="EnterPinScreen"
+            component={PinScreen}
+            initialParams={{ action: 'enter' }}
+          />
+          <Stack.Screen name="OfferBiometricsScreen" component={OfferBiometricsScreen} />
+          {OTHER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={OtherScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreContext.Provider>,
+  );
+  await act(settle);
+  return result;
+}
+
+function OtherScreen() {
+  return <View />;
+}
+
+export function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Presses keys of the screen on top of the stack, one after another. */
+export async function typePin(digits: string) {
+  for (const digit of digits) {
+    fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+    await act(settle);
+  }
+}
