@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import { NARROW, startJourney, WIDE, type Journey } from './support/journey';
+import { pinKey, setPin, typePin, webApp } from './support/pin';
+import { ACCOUNTS, signIn } from './support/signIn';
+
+let journey: Journey;
+afterEach(async () => {
+  await journey.close();
+});
+
+const demo = (page: Page, settings: Record<string, unknown>) =>
+  page.evaluate(
+    (s) => (window as never as { tremlaDemo: { set(s: unknown): void } }).tremlaDemo.set(s),
+    settings,
+  );
+
+async function signedInWithPin(viewport = NARROW, query = '') {
+  journey = await startJourney(viewport);
+  await journey.page.goto(`${journey.server.appUrl}${query}`);
+  await signIn(journey.page, journey.server, ACCOUNTS.noPassword);
+  await setPin(journey.page, '1234');
+}
+
+describe.each([
+  ['narrow', NARROW],
+  ['wide', WIDE],
+])('guarding the session on a %s window', (size, viewport) => {
+  it('a mismatch, a confirmed PIN, the Face ID offer accepted, then biometric sign-in', async () => {
+    journey = await startJourney(viewport);
+    const { page, server } = journey;
+    await page.goto(`${server.appUrl}?biometry=FaceID`);
+    await signIn(page, server, ACCOUNTS.noPassword);
+    await page.getByText('Задайте пин-код').waitFor();
+    await journey.screenshot(`pin-setup-${size}`);
+    await typePin(page, '1234');
+    await page.getByText('Введите пин-код повторно').waitFor();
+    await typePin(page, '4321');
+    await page.getByText('Повторный код введен неверно').waitFor();
+    await journey.screenshot(`pin-mismatch-${size}`);
+    await typePin(page, '1234');
+    await page.getByText('Хотите использовать').waitFor();
+    await journey.screenshot(`pin-offer-faceid-${size}`);
+    await page.getByRole('button', { name: 'Использовать Face ID' }).click();
+    await webApp(page);
+
+    await page.reload();
+    await webApp(page);
+
+    await demo(page, { nextPrompt: 'cancel' });
+    await page.reload();
+    await page.getByText('Привет, Анна!').waitFor();
+    await pinKey(page, 'biometric').waitFor();
+    await journey.screenshot(`pin-entry-biometric-key-${size}`);
+  });
+});
+
+describe('wrong PINs', () => {
+  it('four wrong PINs count down, the fifth signs out and closes the session', async () => {
+    await signedInWithPin();
+    const { page, server } = journey;
+    await webApp(page);
+    await page.reload();
+    await page.getByText('Привет, Анна!').waitFor();
+    for (const left of [4, 3, 2, 1]) {
+      await typePin(page, '0000');
+      await page.getByText(`Неверный пин-код, осталось попыток: ${left}`).waitFor();
+    }
+    await journey.screenshot('pin-attempts-last');
+    await typePin(page, '0000');
+    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
+    const [session] = server.state.sessions.values();
+    expect(session.open).toBe(false);
+  });
+
+  it('the countdown carries over a restart', async () => {
+    await signedInWithPin();
+    const { page } = journey;
+    await webApp(page);
+    await page.reload();
+    await page.getByText('Привет, Анна!').waitFor();
+    await typePin(page, '0000');
+    await page.getByText('Неверный пин-код, осталось попыток: 4').waitFor();
+    await typePin(page, '0000');
+    await page.getByText('Неверный пин-код, осталось попыток: 3').waitFor();
+    await page.reload();
+    await page.getByText('Привет, Анна!').waitFor();
+    await typePin(page, '0000');
+    await page.getByText('Неверный пин-код, осталось попыток: 2').waitFor();
+    await typePin(page, '1234');
+    await webApp(page);
+  });
+
+  it('"Выйти" asks first; "Отмена" keeps the digits, "Да, выйти" signs out', async () => {
+    await signedInWithPin();
+    const { page, server } = journey;
+    await webApp(page);
+    await page.reload();
+    await page.getByText('Привет, Анна!').waitFor();
+    await typePin(page, '12');
+    await pinKey(page, 'exit').click();
+    await page.getByText('Вы уверены, что хотите выйти?').waitFor();
+    await page.waitForTimeout(500); // let the fade-in finish before the picture
+    await journey.screenshot('pin-exit-dialog');
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    expect(await page.getByTestId('pin-dot-filled').count()).toBe(2);
+    await pinKey(page, 'exit').click();
+    await page.getByRole('button', { name: 'Да, выйти' }).click();
+    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
+    expect(server.state.sessions.values()[0].open).toBe(false);
+  });
+});
