@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: TEXT_COLOR,
     fontSize: 20,
+    // The row is the field; a browser's own focus ring would draw a second box inside it.
+    outlineWidth: 0,
   },
   button: {
     width: 56,

@@ -53,5 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: SURFACE_COLOR,
     color: TEXT_COLOR,
     fontSize: 20,
+    // The box is the field; a browser's own focus ring would draw a second one inside it.
+    outlineWidth: 0,
   },
 });
