@@ -10,9 +10,9 @@ export function answerField(body: unknown, key: string): unknown {
   return isRecord(body) ? body[key] : undefined;
 }
 
-/** A verification id is usable when it is a non-empty text or a non-zero number. */
+/** A verification id is usable when it is a non-empty text or a finite non-zero number. */
 export function isUsableVerificationId(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
+  return (typeof value === 'string' && value !== '') || (Number.isFinite(value) && value !== 0);
 }
 
 export function asNonEmptyText(value: unknown): string | null {

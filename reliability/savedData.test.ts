@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { navigationRef } from '../app/navigation';
+import { RootView } from '../app/RootView';
+import { StoreContext } from '../app/StoreProvider';
+import { keyValueStorage } from '../platform/fakes/keyValueStorage';
+import { secureStorage } from '../platform/fakes/secureStorage';
+import type { AuthStore } from '../stores/AuthStore';
+import { createAuthStore, createRootStore, settle } from '../testing/createAuthStore';
+
+const SAVED = {
+  jwt: 'token-1',
+  uuid: 'device-1',
+  pincode: '1234',
+  biometricIsUse: true,
+  user: { name: 'Анна' },
+  currentLimitAttempts: 2,
+};
+const DEFAULTS = {
+  jwt: null,
+  uuid: null,
+  pincode: null,
+  biometricIsUse: false,
+  user: null,
+  currentLimitAttempts: 4,
+};
+
+const savedFields = (store: AuthStore) => ({
+  jwt: store.jwt,
+  uuid: store.uuid,
+  pincode: store.pincode,
+  biometricIsUse: store.biometricIsUse,
+  user: store.user,
+  currentLimitAttempts: store.currentLimitAttempts,
+});
+
+const record = (changes: Record<string, unknown>) => JSON.stringify({ ...SAVED, ...changes });
+
+beforeEach(() => {
+  // The unreadable-record warning is expected here; its wording is tested with the record.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('start-up through the root view with a saved record that is not usable', () => {
+  const PHONE = 'EnterPhoneScreen';
+  const PIN = 'EnterPinScreen';
+  const protectedRecord = (kind: string, text: string, opens: string, fields: object) => ({
+    kind,
+    storage: 'protected',
+    text,
+    opens,
+    fields,
+  });
+
+  it.each([
+    protectedRecord('a garbage', 'not json {\u0000', PHONE, DEFAULTS),
+    protectedRecord('a JSON list', '[1,2,3]', PHONE, DEFAULTS),
+    protectedRecord('a "__proto__"', JSON.stringify({ ['__proto__']: SAVED }), PHONE, DEFAULTS),
+    protectedRecord('a six-digit PIN', record({ pincode: '123456' }), PHONE, {
+      ...SAVED,
+      pincode: null,
+    }),
+    protectedRecord('a numeric PIN', record({ pincode: 1234 }), PHONE, { ...SAVED, pincode: null }),
+    protectedRecord('a numeric token', record({ jwt: 42 }), PHONE, { ...SAVED, jwt: null }),
+    protectedRecord('an attempts "abc"', record({ currentLimitAttempts: 'abc' }), PIN, {
+      ...SAVED,
+      currentLimitAttempts: 4,
+    }),
+    protectedRecord('an attempts -3', record({ currentLimitAttempts: -3 }), PIN, {
+      ...SAVED,
+      currentLimitAttempts: 4,
+    }),
+    { kind: 'a garbage', storage: 'plain', text: '\u0000garbage', opens: PHONE, fields: DEFAULTS },
+    {
+      kind: 'a wrongly typed',
+      storage: 'plain',
+      text: record({ biometricIsUse: 'yes', user: 'Анна' }),
+      opens: PIN,
+      fields: { ...SAVED, biometricIsUse: false, user: null },
+    },
+  ])(
+    '$kind record in $storage storage → start-up finishes on $opens, unusable fields at defaults',
+    async ({ storage, text, opens, fields }) => {
+      (storage === 'protected' ? secureStorage : keyValueStorage).data.set('authStore', text);
+      const { store } = createRootStore();
+      render(createElement(StoreContext.Provider, { value: store }, createElement(RootView)));
+      await act(settle);
+      expect(screen.queryByTestId('startup-spinner')).toBeNull();
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([opens]);
+      expect(savedFields(store.authStore)).toEqual(fields);
+      expect(({} as Record<string, unknown>).jwt).toBeUndefined();
+    },
+  );
+});
+
+describe('saved fields of the wrong type', () => {
+  it.each<[keyof typeof SAVED, unknown]>([
+    ['currentLimitAttempts', 5],
+    ['currentLimitAttempts', 99],
+    ['currentLimitAttempts', 2.5],
+    ['currentLimitAttempts', '3'],
+    ['currentLimitAttempts', null],
+    ['pincode', '12a4'],
+    ['pincode', ' 1234'],
+    ['pincode', '١٢٣٤'],
+    ['uuid', ''],
+    ['uuid', 7],
+    ['jwt', ''],
+    ['jwt', { token: 't' }],
+    ['user', []],
+    ['biometricIsUse', 1],
+  ])('%s stored as %j → its default, the other fields kept', async (field, value) => {
+    secureStorage.data.set('authStore', record({ [field]: value }));
+    const { store } = await createAuthStore();
+    expect(savedFields(store)).toEqual({ ...SAVED, [field]: DEFAULTS[field] });
+  });
+});
+
+describe('a saved "device_info" that is not usable', () => {
+  it.each([
+    ['the JSON null', 'null'],
+    ['an empty text', ''],
+    ['the current version cut off', '{"manufacturer":"Google","version":"1.0.0"'],
+    ['a version that is a number', '{"version":1}'],
+  ])('%s → rebuilt and sent; the registration reaches the code step', async (_, stored) => {
+    keyValueStorage.data.set('device_info', stored);
+    const { store, backend } = await createAuthStore();
+    backend.on('POST /device', { status: 200, data: { sms_verification_id: 3 } });
+    store.setPhoneNumber('79990000001');
+    await store.registerDevice();
+    await settle();
+    const sent = backend.last('POST /device')?.headers['X-Device-Info'];
+    expect(JSON.parse(sent!)).toMatchObject({ model: 'Pixel 8', version: '1.0.0' });
+    expect(keyValueStorage.data.get('device_info')).toBe(sent);
+    expect([store.verificationId, store.loading]).toEqual([3, false]);
+  });
+});

@@ -1,0 +1,63 @@
+import { when } from 'mobx';
+import { stopPersisting } from 'mobx-persist-store';
+
+import { ApiClient } from '../api/ApiClient';
+import { AuthStore } from '../stores/AuthStore';
+
+const created: AuthStore[] = [];
+
+afterEach(() => {
+  created.splice(0).forEach((store) => {
+    stopPersisting(store);
+    if (store.timer) clearInterval(store.timer);
+  });
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A restored session store whose requests go over node's own HTTP transport to `apiUrl`.
+ * `requestsOver()` resolves once every request it started has ended and nothing new followed,
+ * so a request the store does not wait for cannot end after the test.
+ */
+export async function storeOverHttp(apiUrl: string, timeoutMs = 5_000) {
+  const api = new ApiClient(apiUrl);
+  api.httpClient.defaults.adapter = 'http';
+  api.httpClient.defaults.timeout = timeoutMs;
+  let started = 0;
+  let ended = 0;
+  api.httpClient.interceptors.request.use((config) => {
+    started += 1;
+    return config;
+  });
+  api.httpClient.interceptors.response.use(
+    (response) => {
+      ended += 1;
+      return response;
+    },
+    (error: unknown) => {
+      ended += 1;
+      return Promise.reject(error);
+    },
+  );
+
+  const store = new AuthStore({ api });
+  created.push(store);
+  await when(() => store.isHydrated);
+
+  async function requestsOver(deadlineMs = 10_000): Promise<void> {
+    const deadline = Date.now() + deadlineMs;
+    // Two quiet looks in a row: an answer's handlers may start a follow-up request.
+    for (let quiet = 0; quiet < 2; ) {
+      if (Date.now() > deadline) throw new Error(`${started - ended} request(s) still open`);
+      await pause(10);
+      quiet = started === ended ? quiet + 1 : 0;
+    }
+  }
+
+  return {
+    store,
+    requestsOver,
+    idle: () => when(() => !store.loading, { timeout: 10_000 }),
+  };
+}
