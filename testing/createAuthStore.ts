@@ -25,12 +25,17 @@ export function createRootStore() {
   return { store, backend, api };
 }
 
+/** A root store on a faked network, once it has restored whatever the fake storages hold. */
+export async function createRestoredRootStore() {
+  const created = createRootStore();
+  await when(() => created.store.authStore.isHydrated);
+  return created;
+}
+
 /** A session store on a faked network, once it has restored whatever the fake storages hold. */
 export async function createAuthStore() {
-  const { store: root, backend, api } = createRootStore();
-  const store = root.authStore;
-  await when(() => store.isHydrated);
-  return { store, backend, api };
+  const { store: root, backend, api } = await createRestoredRootStore();
+  return { store: root.authStore, backend, api };
 }
 
 /** Lets pending promise callbacks (answers, storage) run; safe under fake timers. */

@@ -1,18 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 import { View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
 import { navigationRef } from '../../app/navigation';
 import { RootStore } from '../../app/RootStore';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { StoreContext } from '../../app/StoreProvider';
 import { sessionWritesSettled } from '../../stores/sessionRecord';
-import { fakeBackend } from '../../testing/fakeBackend';
-import { settle } from '../../testing/createAuthStore';
+import { createRestoredRootStore, settle } from '../../testing/createAuthStore';
 import { OfferBiometricsScreen } from './OfferBiometricsScreen';
 import { PinScreen } from './PinScreen';
 
@@ -26,23 +23,13 @@ const OTHER_ROUTES: RouteName[] = [
   'ForgotPasswordScreen',
   'WebViewScreen',
 ];
-const created: RootStore[] = [];
-
-afterEach(() => {
-  created.splice(0).forEach((store) => stopPersisting(store.authStore));
-});
-
 export const STORED_PIN = '1234';
 export const WRONG_PIN = '9999';
 
 /** A root store restored from whatever the fake protected storage holds. */
 export async function createRootStore() {
-  const api = new ApiClient('https://api.test/mobile/api/v2/');
-  const backend = fakeBackend(api);
+  const { store, backend } = await createRestoredRootStore();
   backend.on('DELETE /device/session', { status: 200, data: {} });
-  const store = new RootStore({ api });
-  created.push(store);
-  await when(() => store.authStore.isHydrated);
   return { store, backend };
 }
 

@@ -1,18 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { when } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 import { TextInput, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
 import { navigationRef } from '../../app/navigation';
-import { RootStore } from '../../app/RootStore';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { StoreContext } from '../../app/StoreProvider';
 import type { AuthStore } from '../../stores/AuthStore';
-import { fakeBackend } from '../../testing/fakeBackend';
-import { settle } from '../../testing/createAuthStore';
+import { createRestoredRootStore, settle } from '../../testing/createAuthStore';
 import { EnterCodeScreen } from './EnterCodeScreen';
 import { EnterPasswordScreen } from './EnterPasswordScreen';
 import { EnterPhoneScreen } from './EnterPhoneScreen';
@@ -21,15 +16,6 @@ import { FOCUS_STEPS_DELAY_MS } from './useFocusSteps';
 type HostElement = ReturnType<typeof screen.getByTestId>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const created: RootStore[] = [];
-
-afterEach(() => {
-  created.splice(0).forEach(({ authStore }) => {
-    stopPersisting(authStore);
-    if (authStore.timer) clearInterval(authStore.timer);
-  });
-});
-
 function OtherScreen() {
   return <View />;
 }
@@ -45,11 +31,7 @@ export async function renderSignIn(
   routes: SignInRoute[] = ['EnterPhoneScreen'],
   setUp: (store: AuthStore) => void = () => {},
 ) {
-  const api = new ApiClient('https://api.test/mobile/api/v2/');
-  const backend = fakeBackend(api);
-  const root = new RootStore({ api });
-  created.push(root);
-  await when(() => root.authStore.isHydrated);
+  const { store: root, backend } = await createRestoredRootStore();
   setUp(root.authStore);
 
   const initialState = { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
