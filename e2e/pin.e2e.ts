@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-
+import { setDemo } from './support/demo';
 import { NARROW, startJourney, WIDE, type Journey } from './support/journey';
 import { pinKey, setPin, typePin, webApp } from './support/pin';
 import { ACCOUNTS, signIn } from './support/signIn';
@@ -8,12 +7,6 @@ let journey: Journey;
 afterEach(async () => {
   await journey.close();
 });
-
-const demo = (page: Page, settings: Record<string, unknown>) =>
-  page.evaluate(
-    (s) => (window as never as { tremlaDemo: { set(s: unknown): void } }).tremlaDemo.set(s),
-    settings,
-  );
 
 async function signedInWithPin(viewport = NARROW, query = '') {
   journey = await startJourney(viewport);
@@ -47,7 +40,7 @@ describe.each([
     await page.reload();
     await webApp(page);
 
-    await demo(page, { nextPrompt: 'cancel' });
+    await setDemo(page, { nextPrompt: 'cancel' });
     await page.reload();
     await page.getByText('Привет, Анна!').waitFor();
     await pinKey(page, 'biometric').waitFor();
