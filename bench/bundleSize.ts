@@ -1,0 +1,75 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { bytesPerPackage, bytesPerSource, type SourceMap } from './sourceMapSizes';
+
+export type ExportPlatform = 'web' | 'android';
+
+export interface ExportOptions {
+  projectDir: string;
+  platform: ExportPlatform;
+  outDir: string;
+  sourceMaps?: boolean;
+  /** Android only: plain JavaScript instead of Hermes bytecode, so that a source map covers it. */
+  noBytecode?: boolean;
+  env?: Record<string, string>;
+}
+
+/** `expo export` of one platform, offline; its log is shown only when it fails. */
+export function exportBundle(options: ExportOptions) {
+  const { projectDir, platform, outDir, sourceMaps, noBytecode, env } = options;
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  if (noBytecode) args.push('--no-bytecode');
+  const result = spawnSync('npx', args, {
+    cwd: projectDir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout}\n${result.stderr}\n`);
+    throw new Error(
+      `expo export --platform ${platform} in ${projectDir} failed (${result.status})`,
+    );
+  }
+}
+
+function filesIn(dir: string, suffix: string): string[] {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => join(dir, name));
+}
+
+export interface WebJsSize {
+  raw: number;
+  gzip: number;
+}
+
+/** All JavaScript of a web export, as sent: raw, and gzipped at zlib's default level. */
+export function webJsSize(exportDir: string): WebJsSize {
+  const files = filesIn(join(exportDir, '_expo/static/js/web'), '.js');
+  if (files.length === 0) throw new Error(`no web bundle in ${exportDir}`);
+  return files.reduce(
+    (size, file) => {
+      const bytes = readFileSync(file);
+      return { raw: size.raw + bytes.length, gzip: size.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+/** The Hermes bytecode of an android export. */
+export function hermesBytecodeSize(exportDir: string): number {
+  const files = filesIn(join(exportDir, '_expo/static/js/android'), '.hbc');
+  if (files.length === 0) throw new Error(`no .hbc file in ${exportDir}`);
+  return files.reduce((total, file) => total + statSync(file).size, 0);
+}
+
+/** Bytes of a JavaScript export made with `sourceMaps`, per npm package (or app folder). */
+export function bytesPerPackageOf(exportDir: string, platform: ExportPlatform) {
+  const [bundle] = filesIn(join(exportDir, `_expo/static/js/${platform}`), '.js');
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as SourceMap;
+  return bytesPerPackage(bytesPerSource(readFileSync(bundle, 'utf8'), map));
+}
