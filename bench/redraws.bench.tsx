@@ -71,7 +71,9 @@ function summarise(action: string, expected: string[], rendered: Rendered[]): Re
   for (const { name, owners } of rendered) {
     const isOurs = OUR_COMPONENTS.has(name);
     if (isOurs) ours[name] = (ours[name] ?? 0) + 1;
-    if ([name, ...owners].some((owner) => expected.includes(owner))) continue;
+    // Our components count only when named; the library's count inside a named one.
+    if (expected.includes(name) || (!isOurs && owners.some((owner) => expected.includes(owner))))
+      continue;
     if (isOurs) extra.add(name);
     else extraLibraryRenders += 1;
   }
@@ -92,7 +94,8 @@ interface RedrawCase {
 const CASES: RedrawCase[] = [
   {
     action: 'one digit typed in the phone field',
-    expected: ['MaskedTextInput', 'ErrorLine', 'PrimaryButton'],
+    // The field (the observer that reads it and the input it draws), its error line, the button.
+    expected: ['PhoneNumberField', 'MaskedTextInput', 'ErrorLine', 'NextButton', 'PrimaryButton'],
     route: <Stack.Screen name="EnterPhoneScreen" component={EnterPhoneScreen} />,
     userAction: () => {
       const field = screen.getByTestId('phone-input');
@@ -102,7 +105,9 @@ const CASES: RedrawCase[] = [
   },
   {
     action: 'second PIN key pressed',
-    expected: ['PinDots'],
+    // The dots, the component that holds the typed digits, and the keypad deciding its last row;
+    // no key whose look stays the same.
+    expected: ['PinEntry', 'PinDots', 'PinKeyboard'],
     route: (
       <Stack.Screen
         name="EnterPinScreen"

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { BiometryType } from '../../platform/biometrics.types';
@@ -34,13 +34,15 @@ type PinKeyProps = {
   type?: PinKeyType;
   /** The digit of a digit key, or the label of the exit key. */
   value?: string | number;
-  onPress?: () => void;
+  /** Gets the key's value, so that one handler can serve all the digit keys. */
+  onPress?: (value: string | number) => void;
   testID?: string;
   /** For keys that show an icon; text keys are named by their text. */
   accessibilityLabel?: string;
 };
 
-export function PinKey({
+// Memoised: a key press redraws only the keys whose props change.
+export const PinKey = memo(function PinKey({
   isVisible = true,
   isDisabled = false,
   type,
@@ -62,7 +64,7 @@ export function PinKey({
       accessibilityLabel={accessibilityLabel}
       activeOpacity={PRESSED_OPACITY}
       disabled={isDisabled}
-      onPress={isDisabled ? undefined : onPress}
+      onPress={isDisabled ? undefined : () => onPress(value)}
       style={[styles.key, isOutlined ? null : styles.digitKey, isDisabled ? styles.disabled : null]}
     >
       {Icon ? (
@@ -72,7 +74,7 @@ export function PinKey({
       )}
     </TouchableOpacity>
   );
-}
+});
 
 function doNothing() {}
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PinAction } from '../../app/routes';
@@ -20,7 +21,8 @@ const KEY_SIZE = getSizeKeyboardItem();
 const ROW_WIDTH = 3 * (KEY_SIZE + 2 * getMarginKeyboardItem(KEY_SIZE));
 
 type PinKeyboardProps = {
-  currentPincode: string;
+  /** How many digits are typed: the keys' rules depend on the count, not on the digits. */
+  currentSize: number;
   action: PinAction;
   onChange: (digit: number) => void;
   onDelete: () => void;
@@ -28,7 +30,7 @@ type PinKeyboardProps = {
 };
 
 export const PinKeyboard = observer(function PinKeyboard({
-  currentPincode,
+  currentSize,
   action,
   onChange,
   onDelete,
@@ -38,13 +40,17 @@ export const PinKeyboard = observer(function PinKeyboard({
   const { biometryType } = store.biometricsStore;
   const keys = lastRowKeys({
     action,
-    digits: currentPincode.length,
+    digits: currentSize,
     biometryType,
     biometricIsUse: store.authStore.biometricIsUse,
   });
 
+  // Stable handlers keep the memoised keys from redrawing on every digit.
+  const onDigitPress = useCallback((digit: string | number) => onChange(Number(digit)), [onChange]);
+  const onBiometricPress = useCallback(() => void signInWithBiometrics(store), [store]);
+
   const digitKey = (digit: number) => (
-    <PinKey key={digit} value={digit} testID={`pin-key-${digit}`} onPress={() => onChange(digit)} />
+    <PinKey key={digit} value={digit} testID={`pin-key-${digit}`} onPress={onDigitPress} />
   );
 
   return (
@@ -67,7 +73,7 @@ export const PinKeyboard = observer(function PinKeyboard({
           isVisible={keys.biometric}
           testID="pin-key-biometric"
           accessibilityLabel="Войти по биометрии"
-          onPress={() => void signInWithBiometrics(store)}
+          onPress={onBiometricPress}
         />
         <PinKey
           type="delete"

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
@@ -10,16 +9,11 @@ import { SignInLayout } from './SignInLayout';
 import { SmsCodeInput } from './SmsCodeInput';
 import { useFocusSteps } from './useFocusSteps';
 
-export const EnterCodeScreen = observer(function EnterCodeScreen() {
+// Reads nothing that changes: the code, the countdown and the error are each read by the part
+// that shows them, so that only that part redraws.
+export function EnterCodeScreen() {
   const { authStore } = useStore();
-  const {
-    isSmsCodeValid,
-    smsCodeError,
-    repeatCodeTime,
-    startCodeTimer,
-    clearSmsCodeVariables,
-    repeatSendCode,
-  } = authStore;
+  const { startCodeTimer, clearSmsCodeVariables } = authStore;
   const codeField = useRef<TextInput>(null);
 
   // The SMS was sent by the registration that opened this screen.
@@ -35,21 +29,12 @@ export const EnterCodeScreen = observer(function EnterCodeScreen() {
       <View style={styles.block}>
         <ScreenTitle title={'Введите код\nиз СМС'} />
         <SmsCodeInput reference={codeField} />
-        <RepeatCodeLink
-          time={repeatCodeTime}
-          canRepeat={repeatCodeTime <= 0}
-          onClick={() => void repeatSendCode()}
-        />
-        <ErrorLine
-          testID="sms-code-error"
-          isValid={isSmsCodeValid}
-          error={smsCodeError}
-          defaultText="Неверный код"
-        />
+        <RepeatCodeLink />
+        <ErrorLine testID="sms-code-error" field="code" defaultText="Неверный код" />
       </View>
     </SignInLayout>
   );
-});
+}
 
 const styles = StyleSheet.create({
   block: {

@@ -1,37 +1,23 @@
-import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type TextInput } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import { useStore } from '../../app/StoreProvider';
-import { INPUT_ICON, LINK_COLOR, TEXT_COLOR } from '../../ui/colors';
-import { getPaddingTextInput } from '../../ui/formMetrics';
-import { EyeIcon } from '../../ui/icons/EyeIcon';
-import { EyeOffIcon } from '../../ui/icons/EyeOffIcon';
-import { IconTextInput } from '../../ui/IconTextInput';
-import { PrimaryButton } from '../../ui/PrimaryButton';
+import { LINK_COLOR } from '../../ui/colors';
 import { ErrorLine } from './ErrorLine';
+import { NextButton } from './NextButton';
+import { PasswordField } from './PasswordField';
 import { ScreenTitle } from './ScreenTitle';
 import { SignInLayout } from './SignInLayout';
 import { useFocusSteps } from './useFocusSteps';
 
-export const EnterPasswordScreen = observer(function EnterPasswordScreen() {
+// Reads nothing that changes: the field, its error line and the button each read the store, so a
+// keystroke redraws them and not the rest of the screen.
+export function EnterPasswordScreen() {
   const { authStore } = useStore();
-  const {
-    password,
-    isPasswordValid,
-    passwordError,
-    loading,
-    setPassword,
-    setEntityValid,
-    checkValidPassword,
-    checkDisableButton,
-    registerDevice,
-    clearPasswordVariables,
-  } = authStore;
+  const { registerDevice, clearPasswordVariables } = authStore;
   const passwordField = useRef<TextInput>(null);
-  // Kept while the screen stays on the stack, so a return from recovery keeps the choice.
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const registerWithPassword = useCallback(() => registerDevice(true), [registerDevice]);
 
   useFocusSteps(() => {
     passwordField.current?.focus();
@@ -41,32 +27,13 @@ export const EnterPasswordScreen = observer(function EnterPasswordScreen() {
   return (
     <SignInLayout canGoBack>
       <ScreenTitle title="Введите пароль" />
-      {/* The field itself takes no testID; journeys reach it through this wrapper. */}
-      <View testID="password-field">
-        <IconTextInput
-          reference={passwordField}
-          value={password}
-          setValue={setPassword}
-          onChange={() => setEntityValid('password', true)}
-          onBlur={checkValidPassword}
-          secureTextEntry={passwordHidden}
-          styleInput={[styles.input, passwordHidden ? styles.hiddenText : styles.shownText]}
-          icon={passwordHidden ? <EyeIcon {...INPUT_ICON} /> : <EyeOffIcon {...INPUT_ICON} />}
-          iconOnPress={() => setPasswordHidden((hidden) => !hidden)}
-        />
-      </View>
+      <PasswordField reference={passwordField} />
       <ErrorLine
         testID="password-error"
-        isValid={isPasswordValid}
-        error={passwordError}
+        field="password"
         defaultText="Необходимо заполнить пароль"
       />
-      <PrimaryButton
-        title="Далее"
-        loading={loading}
-        disabled={!checkDisableButton('password')}
-        onClickEnabled={() => registerDevice(true)}
-      />
+      <NextButton field="password" onClickEnabled={registerWithPassword} />
       <TouchableOpacity
         accessibilityRole="link"
         style={styles.forgot}
@@ -76,16 +43,9 @@ export const EnterPasswordScreen = observer(function EnterPasswordScreen() {
       </TouchableOpacity>
     </SignInLayout>
   );
-});
+}
 
 const styles = StyleSheet.create({
-  input: {
-    color: TEXT_COLOR,
-    fontSize: 20,
-    paddingStart: getPaddingTextInput(),
-  },
-  hiddenText: { letterSpacing: 6 },
-  shownText: { letterSpacing: 0 },
   forgot: {
     alignSelf: 'center',
     marginTop: 24,

@@ -1,35 +1,22 @@
-import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useStore } from '../../app/StoreProvider';
-import { getPaddingTextInput } from '../../ui/formMetrics';
 import { PartnerBadge } from '../../ui/icons/PartnerBadge';
-import { MaskedTextInput } from '../../ui/MaskedTextInput';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ConsentText } from './ConsentText';
 import { ErrorLine } from './ErrorLine';
-import { phoneMaskFor } from './phoneMasks';
+import { NextButton } from './NextButton';
+import { PhoneNumberField } from './PhoneNumberField';
 import { ScreenTitle } from './ScreenTitle';
 import { SignInLayout } from './SignInLayout';
 import { useFocusSteps } from './useFocusSteps';
 
-export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
+// Reads nothing that changes: the field, its error line and the button each read the store, so a
+// keystroke redraws them and not the logo, the consent text or the badge.
+export function EnterPhoneScreen() {
   const { authStore } = useStore();
-  const {
-    phoneNumber,
-    isPhoneValid,
-    phoneNumberError,
-    loading,
-    setPhoneNumber,
-    setEntityValid,
-    checkValidPhone,
-    checkDisableButton,
-    checkRole,
-    setNewUuid,
-    clearSmsCodeVariables,
-    clearPasswordVariables,
-  } = authStore;
+  const { checkValidPhone, checkRole, setNewUuid, clearSmsCodeVariables, clearPasswordVariables } =
+    authStore;
   const phoneField = useRef<TextInput>(null);
 
   // Every return starts a fresh sign-in attempt for the number that is still typed.
@@ -40,39 +27,17 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
     clearPasswordVariables();
   });
 
-  const { mask, maxLength } = phoneMaskFor(phoneNumber);
-
   return (
     <SignInLayout canGoBack={false}>
       <ScreenTitle title="Номер телефона" />
-      <MaskedTextInput
-        testID="phone-input"
-        reference={phoneField}
-        value={phoneNumber}
-        setValue={setPhoneNumber}
-        onChange={() => setEntityValid('phone', true)}
-        onBlur={checkValidPhone}
-        mask={mask}
-        maxLength={maxLength}
-        placeholder="+0 (000) 000-00-00"
-        keyboardType="numeric"
-        autoFocus
-        styleInput={styles.input}
-      />
+      <PhoneNumberField reference={phoneField} />
       <ErrorLine
         testID="phone-error"
-        isValid={isPhoneValid}
-        error={phoneNumberError}
+        field="phone"
         defaultText="Неверный формат номера"
         style={styles.centred}
       />
-      <PrimaryButton
-        title="Далее"
-        loading={loading}
-        disabled={!checkDisableButton('phone')}
-        onClickEnabled={checkRole}
-        onClickDisabled={checkValidPhone}
-      />
+      <NextButton field="phone" onClickEnabled={checkRole} onClickDisabled={checkValidPhone} />
       <View style={styles.consent}>
         <ConsentText />
       </View>
@@ -81,12 +46,9 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
       </View>
     </SignInLayout>
   );
-});
+}
 
 const styles = StyleSheet.create({
-  input: {
-    paddingHorizontal: getPaddingTextInput(),
-  },
   centred: {
     textAlign: 'center',
   },

@@ -1,34 +1,37 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { useStore } from '../../app/StoreProvider';
 import { HINT_TEXT_COLOR, LINK_COLOR } from '../../ui/colors';
 
-type RepeatCodeLinkProps = {
-  /** Seconds left before a new SMS may be asked for. */
-  time: number;
-  canRepeat?: boolean;
-  onClick: () => void;
-};
+/**
+ * The resend link with its countdown. It reads `repeatCodeTime` itself, so a tick of the
+ * countdown redraws the link and not the screen.
+ */
+export const RepeatCodeLink = observer(function RepeatCodeLink() {
+  const { authStore } = useStore();
+  const { repeatCodeTime, repeatSendCode } = authStore;
+  const canRepeat = repeatCodeTime <= 0;
 
-export function RepeatCodeLink({ time, canRepeat = false, onClick }: RepeatCodeLinkProps) {
   return (
     <TouchableOpacity
       testID="repeat-code-link"
       accessibilityRole="button"
       disabled={!canRepeat}
       activeOpacity={canRepeat ? 0.5 : 1}
-      onPress={onClick}
+      onPress={() => void repeatSendCode()}
       style={styles.touch}
     >
       {canRepeat ? (
         <Text style={[styles.text, styles.active]}>Отправить ещё раз</Text>
       ) : (
         <Text style={[styles.text, styles.counting]}>
-          {`Повторно отправить СМС\nможно будет через ${Math.round(time)}\u00A0сек`}
+          {`Повторно отправить СМС\nможно будет через ${Math.round(repeatCodeTime)}\u00A0сек`}
         </Text>
       )}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   touch: {
