@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
+import { launchChromium } from '../e2e/support/chromium';
 import { GLOBALS_MESSAGE_TYPE } from './webPages';
 import { startTestServer, type TestServer } from './testClient';
 
@@ -13,7 +14,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -1,24 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createDevServer, type DevServer } from '../../devserver/server';
+import { launchChromium } from './chromium';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, E2E_WEB_BUILD } from './ports';
 
 export const NARROW = { width: 320, height: 640 };
 export const WIDE = { width: 1024, height: 800 };
 const SCREENS_DIR = 'e2e/artifacts/screens';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH');
-  }
-}
 
 export interface Journey {
   server: DevServer;
@@ -42,17 +33,7 @@ export async function startJourney(viewport = NARROW): Promise<Journey> {
     appDir: E2E_WEB_BUILD,
     log: (line) => backendLog.push(line),
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const consoleLines: string[] = [];
