@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { goBack, navigate, navigationRef, replace, reset } from './navigation';
+import { ROUTE_TABLE } from './routeTable';
 import type { RootStackParamList } from './routes';
 import { StoreProvider, useStore } from './StoreProvider';
 
@@ -85,5 +86,23 @@ describe('store access', () => {
     expect(result.current).toBe(first);
     expect(again.result.current).toBe(first);
     expect(created).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the route table', () => {
+  it('registers the nine routes in order, the PIN routes with their actions', () => {
+    expect(ROUTE_TABLE.map(({ name, initialParams }) => [name, initialParams])).toEqual([
+      ['EnterPhoneScreen', undefined],
+      ['EnterPasswordScreen', undefined],
+      ['EnterCodeScreen', undefined],
+      ['PinScreen', { action: 'installation' }],
+      ['RepeatPinScreen', { action: 'repeat' }],
+      ['OfferBiometricsScreen', undefined],
+      ['EnterPinScreen', { action: 'enter' }],
+      ['ForgotPasswordScreen', undefined],
+      ['WebViewScreen', undefined],
+    ]);
+    const pinScreens = ROUTE_TABLE.filter(({ initialParams }) => initialParams);
+    expect(new Set(pinScreens.map(({ component }) => component)).size).toBe(1);
   });
 });

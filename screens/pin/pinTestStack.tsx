@@ -6,22 +6,21 @@ import { View } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { RootStore } from '../../app/RootStore';
+import { ROUTE_TABLE } from '../../app/routeTable';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { StoreContext } from '../../app/StoreProvider';
 import { sessionWritesSettled } from '../../stores/sessionRecord';
 import { createRestoredRootStore, settle } from '../../testing/createAuthStore';
-import { OfferBiometricsScreen } from './OfferBiometricsScreen';
-import { PinScreen } from './PinScreen';
 
 // Test-only: the PIN routes on a real stack and a real root store over the faked platform.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const OTHER_ROUTES: RouteName[] = [
-  'EnterPhoneScreen',
-  'EnterPasswordScreen',
-  'EnterCodeScreen',
-  'ForgotPasswordScreen',
-  'WebViewScreen',
+// The PIN flow's own screens; the other routes are blank stand-ins.
+const PIN_FLOW: RouteName[] = [
+  'PinScreen',
+  'RepeatPinScreen',
+  'EnterPinScreen',
+  'OfferBiometricsScreen',
 ];
 export const STORED_PIN = '1234';
 export const WRONG_PIN = '9999';
@@ -60,24 +59,13 @@ export async function renderStack(store: RootStore, routes: StackRoute[]) {
         initialState={{ index: routes.length - 1, routes } as never}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="PinScreen"
-            component={PinScreen}
-            initialParams={{ action: 'installation' }}
-          />
-          <Stack.Screen
-            name="RepeatPinScreen"
-            component={PinScreen}
-            initialParams={{ action: 'repeat' }}
-          />
-          <Stack.Screen
-            name="EnterPinScreen"
-            component={PinScreen}
-            initialParams={{ action: 'enter' }}
-          />
-          <Stack.Screen name="OfferBiometricsScreen" component={OfferBiometricsScreen} />
-          {OTHER_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={OtherScreen} />
+          {ROUTE_TABLE.map(({ name, component, initialParams }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={PIN_FLOW.includes(name) ? component : OtherScreen}
+              initialParams={initialParams}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
