@@ -6,36 +6,11 @@ import { RootView } from '../app/RootView';
 import { StoreContext } from '../app/StoreProvider';
 import { keyValueStorage } from '../platform/fakes/keyValueStorage';
 import { secureStorage } from '../platform/fakes/secureStorage';
-import type { AuthStore } from '../stores/AuthStore';
+import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../testing/sessionFixtures';
 import { createAuthStore, createRootStore, settle } from '../testing/createAuthStore';
 
-const SAVED = {
-  jwt: 'token-1',
-  uuid: 'device-1',
-  pincode: '1234',
-  biometricIsUse: true,
-  user: { name: 'Анна' },
-  currentLimitAttempts: 2,
-};
-const DEFAULTS = {
-  jwt: null,
-  uuid: null,
-  pincode: null,
-  biometricIsUse: false,
-  user: null,
-  currentLimitAttempts: 4,
-};
-
-const savedFields = (store: AuthStore) => ({
-  jwt: store.jwt,
-  uuid: store.uuid,
-  pincode: store.pincode,
-  biometricIsUse: store.biometricIsUse,
-  user: store.user,
-  currentLimitAttempts: store.currentLimitAttempts,
-});
-
-const record = (changes: Record<string, unknown>) => JSON.stringify({ ...SAVED, ...changes });
+const record = (changes: Record<string, unknown>) =>
+  JSON.stringify({ ...SAVED_SESSION, ...changes });
 
 beforeEach(() => {
   // The unreadable-record warning is expected here; its wording is tested with the record.
@@ -54,30 +29,44 @@ describe('start-up through the root view with a saved record that is not usable'
   });
 
   it.each([
-    protectedRecord('a garbage', 'not json {\u0000', PHONE, DEFAULTS),
-    protectedRecord('a JSON list', '[1,2,3]', PHONE, DEFAULTS),
-    protectedRecord('a "__proto__"', JSON.stringify({ ['__proto__']: SAVED }), PHONE, DEFAULTS),
+    protectedRecord('a garbage', 'not json {\u0000', PHONE, DEFAULT_SESSION),
+    protectedRecord('a JSON list', '[1,2,3]', PHONE, DEFAULT_SESSION),
+    protectedRecord(
+      'a "__proto__"',
+      JSON.stringify({ ['__proto__']: SAVED_SESSION }),
+      PHONE,
+      DEFAULT_SESSION,
+    ),
     protectedRecord('a six-digit PIN', record({ pincode: '123456' }), PHONE, {
-      ...SAVED,
+      ...SAVED_SESSION,
       pincode: null,
     }),
-    protectedRecord('a numeric PIN', record({ pincode: 1234 }), PHONE, { ...SAVED, pincode: null }),
-    protectedRecord('a numeric token', record({ jwt: 42 }), PHONE, { ...SAVED, jwt: null }),
+    protectedRecord('a numeric PIN', record({ pincode: 1234 }), PHONE, {
+      ...SAVED_SESSION,
+      pincode: null,
+    }),
+    protectedRecord('a numeric token', record({ jwt: 42 }), PHONE, { ...SAVED_SESSION, jwt: null }),
     protectedRecord('an attempts "abc"', record({ currentLimitAttempts: 'abc' }), PIN, {
-      ...SAVED,
+      ...SAVED_SESSION,
       currentLimitAttempts: 4,
     }),
     protectedRecord('an attempts -3', record({ currentLimitAttempts: -3 }), PIN, {
-      ...SAVED,
+      ...SAVED_SESSION,
       currentLimitAttempts: 4,
     }),
-    { kind: 'a garbage', storage: 'plain', text: '\u0000garbage', opens: PHONE, fields: DEFAULTS },
+    {
+      kind: 'a garbage',
+      storage: 'plain',
+      text: '\u0000garbage',
+      opens: PHONE,
+      fields: DEFAULT_SESSION,
+    },
     {
       kind: 'a wrongly typed',
       storage: 'plain',
       text: record({ biometricIsUse: 'yes', user: 'Анна' }),
       opens: PIN,
-      fields: { ...SAVED, biometricIsUse: false, user: null },
+      fields: { ...SAVED_SESSION, biometricIsUse: false, user: null },
     },
   ])(
     '$kind record in $storage storage → start-up finishes on $opens, unusable fields at defaults',
@@ -95,7 +84,7 @@ describe('start-up through the root view with a saved record that is not usable'
 });
 
 describe('saved fields of the wrong type', () => {
-  it.each<[keyof typeof SAVED, unknown]>([
+  it.each<[keyof typeof SAVED_SESSION, unknown]>([
     ['currentLimitAttempts', 5],
     ['currentLimitAttempts', 99],
     ['currentLimitAttempts', 2.5],
@@ -113,7 +102,7 @@ describe('saved fields of the wrong type', () => {
   ])('%s stored as %j → its default, the other fields kept', async (field, value) => {
     secureStorage.data.set('authStore', record({ [field]: value }));
     const { store } = await createAuthStore();
-    expect(savedFields(store)).toEqual({ ...SAVED, [field]: DEFAULTS[field] });
+    expect(savedFields(store)).toEqual({ ...SAVED_SESSION, [field]: DEFAULT_SESSION[field] });
   });
 });
 

@@ -1,36 +1,10 @@
 import { keyValueStorage } from '../platform/fakes/keyValueStorage';
 import { secureStorage } from '../platform/fakes/secureStorage';
+import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../testing/sessionFixtures';
 import { createAuthStore, settle } from '../testing/createAuthStore';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from './sessionRecord';
 
 jest.mock('../app/navigation');
-
-const SAVED = {
-  jwt: 'token-1',
-  uuid: '5b1c7f0e-8a6e-4b8e-9a8e-1d2c3b4a5f60',
-  pincode: '1234',
-  biometricIsUse: true,
-  user: { name: 'Анна', id: 7 },
-  currentLimitAttempts: 2,
-};
-
-const session = (store: Awaited<ReturnType<typeof createAuthStore>>['store']) => ({
-  jwt: store.jwt,
-  uuid: store.uuid,
-  pincode: store.pincode,
-  biometricIsUse: store.biometricIsUse,
-  user: store.user,
-  currentLimitAttempts: store.currentLimitAttempts,
-});
-
-const DEFAULTS = {
-  jwt: null,
-  uuid: null,
-  pincode: null,
-  biometricIsUse: false,
-  user: null,
-  currentLimitAttempts: 4,
-};
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -41,11 +15,11 @@ afterEach(() => warn.mockRestore());
 describe('restoring the saved session', () => {
   it('a restart keeps the six saved fields and resets the rest', async () => {
     const first = (await createAuthStore()).store;
-    first.setJwt(SAVED.jwt);
-    first.setUuid(SAVED.uuid);
-    first.setPincode(SAVED.pincode);
+    first.setJwt(SAVED_SESSION.jwt);
+    first.setUuid(SAVED_SESSION.uuid);
+    first.setPincode(SAVED_SESSION.pincode);
     first.setBiometricIsUse(true);
-    first.setUser(SAVED.user);
+    first.setUser(SAVED_SESSION.user);
     first.setCurrentLimitAttempts(2);
     first.setInitPincode('9999');
     first.setLastTime();
@@ -53,72 +27,82 @@ describe('restoring the saved session', () => {
     await sessionWritesSettled();
 
     const { store } = await createAuthStore();
-    expect(session(store)).toEqual(SAVED);
+    expect(savedFields(store)).toEqual(SAVED_SESSION);
     expect([store.initPincode, store.lastTime, store.phoneNumber]).toEqual([null, null, '7']);
-    expect(JSON.parse(secureStorage.data.get('authStore')!)).toEqual(SAVED);
+    expect(JSON.parse(secureStorage.data.get('authStore')!)).toEqual(SAVED_SESSION);
   });
 
   it('a record left in plain storage by an earlier build is moved once', async () => {
-    keyValueStorage.data.set('authStore', JSON.stringify(SAVED));
+    keyValueStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
     const { store } = await createAuthStore();
-    expect(session(store)).toEqual(SAVED);
+    expect(savedFields(store)).toEqual(SAVED_SESSION);
     expect(keyValueStorage.data.has('authStore')).toBe(false);
-    expect(JSON.parse(secureStorage.data.get('authStore')!)).toEqual(SAVED);
+    expect(JSON.parse(secureStorage.data.get('authStore')!)).toEqual(SAVED_SESSION);
     expect(warn).not.toHaveBeenCalled();
   });
 
   it('with both records present the protected one wins and the plain one goes', async () => {
-    secureStorage.data.set('authStore', JSON.stringify(SAVED));
-    keyValueStorage.data.set('authStore', JSON.stringify({ ...SAVED, jwt: 'old' }));
+    secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
+    keyValueStorage.data.set('authStore', JSON.stringify({ ...SAVED_SESSION, jwt: 'old' }));
     const { store } = await createAuthStore();
     expect(store.jwt).toBe('token-1');
     expect(keyValueStorage.data.has('authStore')).toBe(false);
   });
 
   it('a failed write to protected storage keeps the plain record for the next start', async () => {
-    keyValueStorage.data.set('authStore', JSON.stringify(SAVED));
+    keyValueStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
     secureStorage.failing.add('setItem');
     const { store } = await createAuthStore();
     expect(store.jwt).toBe('token-1');
-    expect(keyValueStorage.data.get('authStore')).toBe(JSON.stringify(SAVED));
+    expect(keyValueStorage.data.get('authStore')).toBe(JSON.stringify(SAVED_SESSION));
   });
 
   it.each([
-    ['garbage', 'not json {', DEFAULTS],
-    ['a JSON of the wrong shape', '[1,2,3]', DEFAULTS],
-    ['a JSON text value', '"token"', DEFAULTS],
+    ['garbage', 'not json {', DEFAULT_SESSION],
+    ['a JSON of the wrong shape', '[1,2,3]', DEFAULT_SESSION],
+    ['a JSON text value', '"token"', DEFAULT_SESSION],
     [
       'fields of the wrong type',
-      JSON.stringify({ ...SAVED, currentLimitAttempts: 'abc', pincode: '123456', user: 'Анна' }),
-      { ...SAVED, currentLimitAttempts: 4, pincode: null, user: null },
+      JSON.stringify({
+        ...SAVED_SESSION,
+        currentLimitAttempts: 'abc',
+        pincode: '123456',
+        user: 'Анна',
+      }),
+      { ...SAVED_SESSION, currentLimitAttempts: 4, pincode: null, user: null },
     ],
     [
       'a negative attempts count and a numeric token',
-      JSON.stringify({ ...SAVED, currentLimitAttempts: -3, jwt: 42, biometricIsUse: 'yes' }),
-      { ...SAVED, currentLimitAttempts: 4, jwt: null, biometricIsUse: false },
+      JSON.stringify({
+        ...SAVED_SESSION,
+        currentLimitAttempts: -3,
+        jwt: 42,
+        biometricIsUse: 'yes',
+      }),
+      { ...SAVED_SESSION, currentLimitAttempts: 4, jwt: null, biometricIsUse: false },
     ],
   ])('a protected record holding %s gives defaults where unusable', async (_, text, expected) => {
     secureStorage.data.set('authStore', text);
     const { store } = await createAuthStore();
-    expect(session(store)).toEqual(expected);
+    expect(savedFields(store)).toEqual(expected);
   });
 
   it('plain-storage garbage during the move starts signed out with one warning', async () => {
     keyValueStorage.data.set('authStore', '\u0000garbage');
     const { store } = await createAuthStore();
-    expect(session(store)).toEqual(DEFAULTS);
+    expect(savedFields(store)).toEqual(DEFAULT_SESSION);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('an unreadable protected storage starts signed out, warning without secrets', async () => {
-    secureStorage.data.set('authStore', JSON.stringify(SAVED));
+    secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
     secureStorage.failing.add('getItem');
     const { store } = await createAuthStore();
-    expect(session(store)).toEqual(DEFAULTS);
+    expect(savedFields(store)).toEqual(DEFAULT_SESSION);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/token-1|1234|Анна/);
     // The unreadable record is not overwritten until the user changes something.
-    expect(secureStorage.data.get('authStore')).toBe(JSON.stringify(SAVED));
+    expect(secureStorage.data.get('authStore')).toBe(JSON.stringify(SAVED_SESSION));
   });
 
   it('a protected storage that never answers ends the wait with defaults', async () => {
@@ -129,7 +113,7 @@ describe('restoring the saved session', () => {
     jest.advanceTimersByTime(RESTORE_TIMEOUT_MS);
     const { store } = await created;
     expect(store.isHydrated).toBe(true);
-    expect(session(store)).toEqual(DEFAULTS);
+    expect(savedFields(store)).toEqual(DEFAULT_SESSION);
     jest.useRealTimers();
   });
 });
