@@ -23,6 +23,7 @@ describe('start-up in the browser', () => {
     await context.setOffline(true);
     const notice = page.getByText('Проверьте соединение с интернетом');
     await notice.waitFor();
+    await page.waitForTimeout(500); // let the fade-in finish before the picture
     await journey.screenshot('startup-offline');
     await context.setOffline(false);
     await notice.waitFor({ state: 'detached' });

@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
     color: TEXT_COLOR,
     fontSize: 20,
     // The row is the field; a browser's own focus ring would draw a second box inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   button: {

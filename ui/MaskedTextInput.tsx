@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
     color: TEXT_COLOR,
     fontSize: 20,
     // The box is the field; a browser's own focus ring would draw a second one inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
