@@ -41,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
   },
-  web: { favicon: './assets/favicon.png' },
+  web: { favicon: './assets/favicon.png', lang: 'ru' },
   plugins: [
     ['./native/withMainComponentName', { name: appRecord.name }],
     '@react-native-firebase/app',
