@@ -1,9 +1,5 @@
-import { Defs, Path } from 'react-native-svg';
-
-import { GradientDef } from './GradientDef';
+import { GradientStrokeIcon } from './GradientStrokeIcon';
 import type { IconProps } from './IconProps';
-import { IconSvg } from './IconSvg';
-import { paintUrl, useLocalIds } from './useLocalIds';
 
 const BOX = { width: 29, height: 28 };
 
@@ -23,19 +19,16 @@ const FACE_SCAN = [
 ].join('');
 
 export function FaceIdIcon({ width, height }: IconProps) {
-  const ids = useLocalIds('stroke');
   return (
-    <IconSvg box={BOX} width={width} height={height}>
-      <Defs>
-        <GradientDef id={ids.stroke} from="#CD25F7" to="#3C0AFE" y2={1} />
-      </Defs>
-      <Path
-        d={FACE_SCAN}
-        stroke={paintUrl(ids.stroke)}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
+    <GradientStrokeIcon
+      box={BOX}
+      d={FACE_SCAN}
+      from="#CD25F7"
+      to="#3C0AFE"
+      strokeWidth={1.5}
+      y2={1}
+      width={width}
+      height={height}
+    />
   );
 }

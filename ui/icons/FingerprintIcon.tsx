@@ -1,9 +1,5 @@
-import { Defs, Path } from 'react-native-svg';
-
-import { GradientDef } from './GradientDef';
+import { GradientStrokeIcon } from './GradientStrokeIcon';
 import type { IconProps } from './IconProps';
-import { IconSvg } from './IconSvg';
-import { paintUrl, useLocalIds } from './useLocalIds';
 
 const BOX = { width: 30, height: 29 };
 
@@ -18,19 +14,16 @@ const RIDGES = [
 ].join('');
 
 export function FingerprintIcon({ width, height }: IconProps) {
-  const ids = useLocalIds('stroke');
   return (
-    <IconSvg box={BOX} width={width} height={height}>
-      <Defs>
-        <GradientDef id={ids.stroke} from="#8538FA" to="#3909F9" y2={1} />
-      </Defs>
-      <Path
-        d={RIDGES}
-        stroke={paintUrl(ids.stroke)}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
+    <GradientStrokeIcon
+      box={BOX}
+      d={RIDGES}
+      from="#8538FA"
+      to="#3909F9"
+      strokeWidth={1.5}
+      y2={1}
+      width={width}
+      height={height}
+    />
   );
 }
