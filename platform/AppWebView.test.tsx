@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import * as webViewModule from 'react-native-webview';
 
 import type { MockWebViewModule } from '../__mocks__/react-native-webview';
+import { androidNavigation, decideInLibrary, iosNavigation } from '../testing/webViewLibrary';
 import { AppWebView } from './AppWebView';
 import type { AppWebViewHandle } from './AppWebView.types';
 
@@ -66,21 +67,54 @@ describe('the native web view adapter', () => {
     expect(handlers.onLoadEnd).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      { url: 'https://other.test/', isTopFrame: true },
-      { url: 'https://other.test/', isTopFrame: true },
-    ],
-    [{ url: 'https://ads.test/' }, { url: 'https://ads.test/', isTopFrame: true }],
-  ])('asks the caller before loading %j', (request, asked) => {
-    const { handlers, view } = renderView();
-    expect(view.props.onShouldStartLoadWithRequest(request)).toBe(false);
-    expect(handlers.onShouldStartLoadWithRequest).toHaveBeenCalledWith(asked);
+  describe("in the library's own navigation decision", () => {
+    const OTHER_APPS = [
+      'sms:+79990000000',
+      'intent://scan#Intent;scheme=zxing;end',
+      'file:///etc/hosts',
+    ];
+
+    it.each([
+      ...OTHER_APPS.map((url) => [
+        `${url}, top frame (Android)`,
+        androidNavigation(url, true),
+        true,
+      ]),
+      ...OTHER_APPS.map((url) => [`${url}, in a frame (iOS)`, iosNavigation(url, false), false]),
+      ['tel: in a frame (Android)', androidNavigation('tel:+79990000000', false), false],
+      ['about:blank in a frame (iOS)', iosNavigation('about:blank', false), false],
+      ['another site in a frame (Android)', androidNavigation('https://ads.test/', false), false],
+      ['another site, top frame (iOS)', iosNavigation('https://other.test/', true), true],
+      ['an event with no frame reported', androidNavigation('https://ads.test/'), true],
+    ] as const)('%s: only the caller decides', async (_, navigation, isTopFrame) => {
+      const { handlers, view } = renderView();
+      const decision = await decideInLibrary(view.props, navigation);
+      expect(handlers.onShouldStartLoadWithRequest).toHaveBeenCalledWith({
+        url: navigation.url,
+        isTopFrame,
+      });
+      expect(decision).toEqual({ loads: false, openedBySystem: [] });
+    });
+
+    it("the caller's yes loads", async () => {
+      const { view } = renderView({ onShouldStartLoadWithRequest: () => true });
+      const decision = await decideInLibrary(
+        view.props,
+        androidNavigation('https://app.test/a', true),
+      );
+      expect(decision).toEqual({ loads: true, openedBySystem: [] });
+    });
+
+    it('without a rule everything loads and nothing is opened outside', async () => {
+      const { view } = renderView({ onShouldStartLoadWithRequest: undefined });
+      const decision = await decideInLibrary(view.props, androidNavigation('sms:1', true));
+      expect(decision).toEqual({ loads: true, openedBySystem: [] });
+    });
   });
 
-  it('loads everything when the caller gives no rule', () => {
-    const { view } = renderView({ onShouldStartLoadWithRequest: undefined });
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://x.test/' })).toBe(true);
+  it('runs the script before content in the top frame only', () => {
+    const { view } = renderView();
+    expect(view.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
   });
 
   it('reload and goBack reach the library view', () => {

@@ -33,7 +33,12 @@ export function AppWebView({
       testID={testID}
       style={styles.fill}
       source={{ uri }}
+      // The library hands every address that fails this list to the system's URL opener before
+      // the app is asked; "*" sends them all to onShouldStartLoadWithRequest, which decides.
+      originWhitelist={EVERY_ADDRESS}
       injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
+      // The page globals are the hosted page's; frames (ads, widgets) get no script of the app.
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       allowsBackForwardNavigationGestures={allowsBackForwardNavigationGestures}
       // The library's onLoadEnd also follows a failed load; onLoad follows only a finished one.
       onLoad={() => onLoadEnd?.()}
@@ -45,6 +50,8 @@ export function AppWebView({
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         onShouldStartLoadWithRequest?.({
           url: request.url,
+          // Both platforms report it (Android through the library patch in patches/); without
+          // it a navigation counts as the top frame's, so no other site loads in the view.
           isTopFrame: request.isTopFrame ?? true,
         }) ?? true
       }
@@ -53,6 +60,8 @@ export function AppWebView({
     />
   );
 }
+
+const EVERY_ADDRESS = ['*'];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
