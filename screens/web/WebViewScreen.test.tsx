@@ -12,6 +12,7 @@ import { pushClient } from '../../platform/fakes/pushClient';
 import { reachability } from '../../platform/fakes/reachability';
 import { baseUrls } from '../../stores/settings';
 import { settle } from '../../testing/createAuthStore';
+import { androidNavigation, decideInLibrary, iosNavigation } from '../../testing/webViewLibrary';
 import { LOADER_OVERLAY_TEST_ID } from '../../ui/LoaderOverlay';
 import { APP_ORIGIN } from './appOrigin';
 import { injectedScript } from './injectedScript';
@@ -173,16 +174,48 @@ describe('page messages', () => {
   });
 });
 
-describe('navigation away from the web application', () => {
-  it.each([
-    ['a page of the web application', true, `${APP_ORIGIN}/app/profile`, true, false],
-    ['another site in the top frame', false, 'https://partner.example/', true, true],
-    ['another site inside a frame', true, 'https://partner.example/', false, false],
-  ])('%s: stays in the view %p', async (_, stays, url, isTopFrame, inBrowser) => {
+describe('navigation away from the web application, through the library', () => {
+  const PAGE = `${APP_ORIGIN}/app/profile`;
+  const SITE = 'https://partner.example/';
+  const platforms = [
+    ['Android', androidNavigation],
+    ['iOS', iosNavigation],
+  ] as const;
+  // [what, address, top frame?, loads in the view, opened outside by the app]
+  const cases = [
+    ['a page of the web application', PAGE, true, true, false],
+    ['a page of the web application in a frame', PAGE, false, true, false],
+    ['another site', SITE, true, false, true],
+    ['another site in a frame', SITE, false, true, false],
+    ['a blank frame', 'about:blank', false, true, false],
+    ['a frame written by its page', 'about:srcdoc', false, true, false],
+    ['a blank top page', 'about:blank', true, false, false],
+    ['a phone link', 'tel:+79990000000', true, false, true],
+    ['a mail link', 'mailto:help@tremla.example', true, false, true],
+    ['a phone link in a frame', 'tel:+79990000000', false, false, false],
+    ['an SMS', 'sms:+79990000000?body=hi', true, false, false],
+    ['an SMS in a frame', 'sms:+79990000000', false, false, false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=x;end', true, false, false],
+    ['an intent in a frame', 'intent://scan/#Intent;scheme=zxing;end', false, false, false],
+    ['another app', 'otherapp://pay?sum=100', true, false, false],
+    ['a local file', 'file:///data/data/pro.tremla.mobileapp/files/x', true, false, false],
+    ['a data page in a frame', 'data:text/html,<b>x</b>', false, false, false],
+  ] as const;
+
+  it.each(
+    platforms.flatMap(([platform, navigation]) =>
+      cases.map(([what, url, top, loads, outside]) => [
+        `${what} (${platform})`,
+        loads,
+        outside ? [url] : [],
+        navigation(url, top),
+      ]),
+    ),
+  )('%s: loads in the view %p, the app opens %j', async (_, loads, opened, navigation) => {
     await openScreen();
-    const decide = webView().props.onShouldStartLoadWithRequest as (r: object) => boolean;
-    expect(decide({ url, isTopFrame })).toBe(stays);
-    expect(openUrl.opened).toEqual(inBrowser ? [url] : []);
+    const decision = await decideInLibrary(webView().props, navigation);
+    expect(decision).toEqual({ loads, openedBySystem: [] });
+    expect(openUrl.opened).toEqual(opened);
   });
 
   it('a new window the page asks for opens in the system browser', async () => {
