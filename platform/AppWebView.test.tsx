@@ -3,7 +3,12 @@ import { createRef } from 'react';
 import * as webViewModule from 'react-native-webview';
 
 import type { MockWebViewModule } from '../__mocks__/react-native-webview';
-import { androidNavigation, decideInLibrary, iosNavigation } from '../testing/webViewLibrary';
+import {
+  androidNavigation,
+  decideInLibrary,
+  iosNavigation,
+  type NativeNavigation,
+} from '../testing/webViewLibrary';
 import { AppWebView } from './AppWebView';
 import type { AppWebViewHandle } from './AppWebView.types';
 
@@ -74,19 +79,25 @@ describe('the native web view adapter', () => {
       'file:///etc/hosts',
     ];
 
-    it.each([
-      ...OTHER_APPS.map((url) => [
+    const cases: [string, NativeNavigation, boolean][] = [
+      ...OTHER_APPS.map((url): [string, NativeNavigation, boolean] => [
         `${url}, top frame (Android)`,
         androidNavigation(url, true),
         true,
       ]),
-      ...OTHER_APPS.map((url) => [`${url}, in a frame (iOS)`, iosNavigation(url, false), false]),
+      ...OTHER_APPS.map((url): [string, NativeNavigation, boolean] => [
+        `${url}, in a frame (iOS)`,
+        iosNavigation(url, false),
+        false,
+      ]),
       ['tel: in a frame (Android)', androidNavigation('tel:+79990000000', false), false],
       ['about:blank in a frame (iOS)', iosNavigation('about:blank', false), false],
       ['another site in a frame (Android)', androidNavigation('https://ads.test/', false), false],
       ['another site, top frame (iOS)', iosNavigation('https://other.test/', true), true],
       ['an event with no frame reported', androidNavigation('https://ads.test/'), true],
-    ] as const)('%s: only the caller decides', async (_, navigation, isTopFrame) => {
+    ];
+
+    it.each(cases)('%s: only the caller decides', async (_, navigation, isTopFrame) => {
       const { handlers, view } = renderView();
       const decision = await decideInLibrary(view.props, navigation);
       expect(handlers.onShouldStartLoadWithRequest).toHaveBeenCalledWith({

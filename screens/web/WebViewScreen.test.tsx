@@ -12,7 +12,12 @@ import { pushClient } from '../../platform/fakes/pushClient';
 import { reachability } from '../../platform/fakes/reachability';
 import { baseUrls } from '../../stores/settings';
 import { settle } from '../../testing/createAuthStore';
-import { androidNavigation, decideInLibrary, iosNavigation } from '../../testing/webViewLibrary';
+import {
+  androidNavigation,
+  decideInLibrary,
+  iosNavigation,
+  type NativeNavigation,
+} from '../../testing/webViewLibrary';
 import { LOADER_OVERLAY_TEST_ID } from '../../ui/LoaderOverlay';
 import { APP_ORIGIN } from './appOrigin';
 import { injectedScript } from './injectedScript';
@@ -204,12 +209,14 @@ describe('navigation away from the web application, through the library', () => 
 
   it.each(
     platforms.flatMap(([platform, navigation]) =>
-      cases.map(([what, url, top, loads, outside]) => [
-        `${what} (${platform})`,
-        loads,
-        outside ? [url] : [],
-        navigation(url, top),
-      ]),
+      cases.map(
+        ([what, url, top, loads, outside]): [string, boolean, string[], NativeNavigation] => [
+          `${what} (${platform})`,
+          loads,
+          outside ? [url] : [],
+          navigation(url, top),
+        ],
+      ),
     ),
   )('%s: loads in the view %p, the app opens %j', async (_, loads, opened, navigation) => {
     await openScreen();
