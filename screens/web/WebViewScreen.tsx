@@ -49,7 +49,7 @@ export const WebViewScreen = observer(function WebViewScreen() {
           ref={webView}
           uri={startUrl(baseUrls.baseUrl, jwt, webViewStore.path, dateStamp)}
           pageOrigin={APP_ORIGIN}
-          injectedJavaScriptBeforeContentLoaded={injectedScript(jwt)}
+          injectedJavaScriptBeforeContentLoaded={injectedScript(jwt, APP_ORIGIN)}
           pageGlobals={{ IS_MOBILE_APP: true, DEVICE_TOKEN: jwt }}
           allowsBackForwardNavigationGestures
           onLoadEnd={() => webViewStore.setIsLoad(true)}

@@ -2,34 +2,63 @@ import { runInNewContext } from 'node:vm';
 
 import { injectedScript } from './injectedScript';
 
+const ORIGIN = 'https://app.test';
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.e30.sig';
 const PREFIX = '(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=';
 const SUFFIX = ';\n  })();';
 
-function runInPage(script: string): Record<string, unknown> {
-  const window: Record<string, unknown> = {};
-  runInNewContext(script, { window });
-  return window;
+/** The script run in a sandbox that plays a page at `href` whose own origin is `origin`. */
+function runInPage(script: string, href: string, origin: string) {
+  const page: Record<string, unknown> = { location: { href, origin } };
+  page.window = page;
+  runInNewContext(script, page);
+  return { IS_MOBILE_APP: page.IS_MOBILE_APP, DEVICE_TOKEN: page.DEVICE_TOKEN, x: page.x };
 }
 
 describe('the script run before the page', () => {
-  it('has the exact text around the token', () => {
-    expect(injectedScript('eyJhbGciOiJIUzI1NiJ9.e30.sig')).toBe(
-      `${PREFIX}"eyJhbGciOiJIUzI1NiJ9.e30.sig"${SUFFIX}`,
-    );
+  it('keeps the exact text around the token value', () => {
+    const script = injectedScript(TOKEN, ORIGIN);
+    expect(script.startsWith(PREFIX)).toBe(true);
+    expect(script.endsWith(SUFFIX)).toBe(true);
   });
 
   it.each([
-    ['a plain token', 'eyJhbGciOiJIUzI1NiJ9.e30.sig'],
+    ['a page of the web application', `${ORIGIN}/app/orders?x=1`, ORIGIN, TOKEN],
+    ['its start page', `${ORIGIN}/app_login/t`, ORIGIN, TOKEN],
+    [
+      'another site, reached by a posted form',
+      'https://evil.test/collect',
+      'https://evil.test',
+      undefined,
+    ],
+    ['a look-alike host', `${ORIGIN}.evil.test/`, `${ORIGIN}.evil.test`, undefined],
+    ['the same host over http', 'http://app.test/', 'http://app.test', undefined],
+    ['the same host on another port', 'https://app.test:8443/', 'https://app.test:8443', undefined],
+    ['a blank page', 'about:blank', 'null', undefined],
+    ['a data: page', 'data:text/html,<script>steal()</script>', 'null', undefined],
+  ])('in %s: IS_MOBILE_APP set, DEVICE_TOKEN %p', (_, href, origin, token) => {
+    expect(runInPage(injectedScript(TOKEN, ORIGIN), href, origin)).toEqual({
+      IS_MOBILE_APP: true,
+      DEVICE_TOKEN: token,
+      x: undefined,
+    });
+  });
+
+  it.each([
     ['quotes and a closing script tag', '"</script><script>alert(1)</script>'],
     ['a comment opener', '<!--'],
-    ['backslashes', '\\";window.x=1;//'],
+    ['backslashes and a statement', '\\";window.x=1;//'],
     ['line separators', 'a\u2028b\u2029c\nd'],
-  ])('writes %s as one string literal that sets DEVICE_TOKEN to it', (_, token) => {
-    const script = injectedScript(token);
-    const literal = script.slice(PREFIX.length, -SUFFIX.length);
-    expect(script.startsWith(PREFIX) && script.endsWith(SUFFIX)).toBe(true);
-    expect(JSON.parse(literal)).toBe(token);
-    expect(literal).not.toMatch(/[<>\u2028\u2029]/);
-    expect(runInPage(script)).toEqual({ IS_MOBILE_APP: true, DEVICE_TOKEN: token });
+  ])('writes %s as one literal that runs nothing', (_, token) => {
+    const script = injectedScript(token, ORIGIN);
+    expect(script).not.toMatch(/[<>\u2028\u2029]/);
+    expect(runInPage(script, `${ORIGIN}/`, ORIGIN)).toMatchObject({
+      DEVICE_TOKEN: token,
+      x: undefined,
+    });
+    expect(runInPage(script, 'https://evil.test/', 'https://evil.test')).toMatchObject({
+      DEVICE_TOKEN: undefined,
+      x: undefined,
+    });
   });
 });

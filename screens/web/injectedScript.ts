@@ -11,7 +11,13 @@ export function scriptStringLiteral(text: string): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** Runs before the page's own content and marks the page as hosted by the app. */
-export function injectedScript(token: string): string {
-  return `(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=${scriptStringLiteral(token)};\n  })();`;
+/**
+ * Runs before the page's own content and marks the page as hosted by the app. The token is the
+ * value only in a page that is itself of pageOrigin when the script runs: Android may run the
+ * script in a page the app never agreed to load (a form posted to another site, or a
+ * navigation the app was not asked about in time), and location cannot be faked by the page.
+ */
+export function injectedScript(token: string, pageOrigin: string): string {
+  const value = `window.location.origin===${scriptStringLiteral(pageOrigin)}?${scriptStringLiteral(token)}:undefined`;
+  return `(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=${value};\n  })();`;
 }
