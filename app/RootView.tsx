@@ -22,13 +22,13 @@ export const RootView = observer(function RootView() {
     if (ready && initialRoute === null) setInitialRoute(startRoute(authStore));
   }, [ready, initialRoute, authStore]);
 
-  useLocalNotifications(webViewStore);
+  useLocalNotifications(webViewStore, authStore);
 
   useEffect(() => {
     biometricsStore.isSensorAvailable();
   }, [biometricsStore]);
 
-  usePushMessages();
+  usePushMessages(authStore);
 
   useEffect(() => {
     connectionStore.setModalVisible(!reachable);

@@ -1,38 +1,100 @@
-import { createTapHandler } from './notificationTap';
+import { observable, runInAction } from 'mobx';
 
-function tap(userInteraction: boolean, data: Record<string, unknown> | undefined) {
+import { createTapHandler } from './notificationTap';
+import type { Session } from './signedIn';
+
+const SIGNED_IN: Session = { isHydrated: true, jwt: 'jwt-1' };
+
+async function tap(
+  userInteraction: boolean,
+  data: Record<string, unknown> | undefined,
+  session = SIGNED_IN,
+) {
   const calls: string[] = [];
   const webViewStore = { setPath: (path: string) => void calls.push(`setPath ${path}`) };
-  createTapHandler(webViewStore)({ userInteraction, data, finish: () => calls.push('finish') });
+  await createTapHandler(
+    webViewStore,
+    session,
+  )({
+    userInteraction,
+    data,
+    finish: () => calls.push('finish'),
+  });
   return calls;
 }
 
 describe('a notification handed to the tap handler', () => {
-  it('a tap with a path opens it, then finishes', () => {
-    expect(tap(true, { path: '/orders/1042' })).toEqual(['setPath /orders/1042', 'finish']);
+  it.each([
+    ['a page', '/orders/1042'],
+    ['the start page', '/'],
+    ['a page with a query and a hash', '/a?b=1&c=2#top'],
+    ['a page whose path holds a scheme-like part', '/help/https://x'],
+    ['a path of 2048 characters', `/${'x'.repeat(2047)}`],
+  ])('a tap with %s opens it, then finishes', async (_, path) => {
+    expect(await tap(true, { path })).toEqual([`setPath ${path}`, 'finish']);
   });
 
   it.each([
-    ['a tap without data', true, undefined],
-    ['a tap without a path', true, { kind: 'news' }],
-    ['a tap with an empty path', true, { path: '' }],
-    ['a tap with a path that is not text', true, { path: 42 }],
-    ['a tap with a path longer than 2048', true, { path: `/${'x'.repeat(2048)}` }],
-    ['a delivery without a tap', false, { path: '/orders' }],
-  ])('%s only finishes', (_, userInteraction, data) => {
-    expect(tap(userInteraction, data)).toEqual(['finish']);
+    ['no data', undefined],
+    ['no path', { kind: 'news' }],
+    ['an empty path', { path: '' }],
+    ['a path that is not text', { path: 42 }],
+    ['a path longer than 2048', { path: `/${'x'.repeat(2048)}` }],
+    ['another site, scheme-relative', { path: '//evil.example/steal' }],
+    ['another site behind a backslash', { path: '/\\evil.example' }],
+    ['another site behind a tab', { path: '/\t/evil.example' }],
+    ['a line break', { path: '/a\r\nSet-Cookie: x=1' }],
+    ['a full address', { path: 'https://evil.example/' }],
+    ['a script scheme', { path: 'javascript:alert(1)' }],
+    ['a relative path', { path: 'orders/1' }],
+    ['a leading blank', { path: ' /orders' }],
+  ])('a tap with %s only finishes', async (_, data) => {
+    expect(await tap(true, data)).toEqual(['finish']);
   });
 
-  it('finishes even when opening the path fails', () => {
+  it('a delivery without a tap only finishes', async () => {
+    expect(await tap(false, { path: '/orders' })).toEqual(['finish']);
+  });
+
+  it('while no one is signed in, a tap keeps no path', async () => {
+    expect(await tap(true, { path: '/orders' }, { isHydrated: true, jwt: null })).toEqual([
+      'finish',
+    ]);
+  });
+
+  it.each([
+    ['a saved session', 'jwt-1', ['/orders']],
+    ['no saved session', null, []],
+  ])('the tap that launched the app waits for the saved session: %s', async (_, jwt, opened) => {
+    const session = observable({ isHydrated: false, jwt: null as string | null });
+    const setPath = jest.fn();
+    const finish = jest.fn();
+    const handled = createTapHandler(
+      { setPath },
+      session,
+    )({
+      userInteraction: true,
+      data: { path: '/orders' },
+      finish,
+    });
+    await Promise.resolve();
+    expect([setPath.mock.calls, finish.mock.calls]).toEqual([[], []]);
+    runInAction(() => Object.assign(session, { jwt, isHydrated: true }));
+    await handled;
+    expect(setPath.mock.calls.flat()).toEqual(opened);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes even when opening the path fails', async () => {
     const finish = jest.fn();
     const failing = {
       setPath: () => {
         throw new Error('store gone');
       },
     };
-    expect(() =>
-      createTapHandler(failing)({ userInteraction: true, data: { path: '/a' }, finish }),
-    ).toThrow('store gone');
+    await expect(
+      createTapHandler(failing, SIGNED_IN)({ userInteraction: true, data: { path: '/a' }, finish }),
+    ).rejects.toThrow('store gone');
     expect(finish).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,8 +23,19 @@ export function readPushMessage(message: unknown): ReadPushMessage | null {
   };
 }
 
-/** The path a tapped notification asks to open, or null when it carries none usable. */
+/**
+ * One leading "/" and then not "/" or "\" (browsers read "//x" and "/\x" as another site), and no
+ * control characters (URL parsers drop tabs and line breaks, so "/<tab>/x" would read as "//x").
+ */
+const APP_PATH = /^\/(?![/\\])[^\u0000-\u001f\u007f]*$/;
+
+/**
+ * The path a tapped notification asks to open, or null when it carries none that is a path of
+ * the web application: anything else (another site, a scheme, an over-long text) is ignored.
+ */
 export function pathToOpen(data: unknown): string | null {
   const path = asRecord(data)?.path;
-  return typeof path === 'string' && path !== '' && path.length <= MAX_PATH_LENGTH ? path : null;
+  return typeof path === 'string' && path.length <= MAX_PATH_LENGTH && APP_PATH.test(path)
+    ? path
+    : null;
 }

@@ -120,7 +120,14 @@ describe('a tapped push path opened in the web app', () => {
     const { root } = await openWebApp();
     const finish = jest.fn();
     await act(async () => {
-      createTapHandler(root.webViewStore)({ userInteraction: true, data: { path }, finish });
+      createTapHandler(
+        root.webViewStore,
+        root.authStore,
+      )({
+        userInteraction: true,
+        data: { path },
+        finish,
+      });
       await settle();
     });
     expect(finish).toHaveBeenCalledTimes(1);
@@ -131,12 +138,8 @@ describe('a tapped push path opened in the web app', () => {
     ['an ampersand adding keys', '/a&date=1&url=/admin'],
     ['a hash', '/orders#top'],
     ['a question mark', '/a?url=/b&x=1'],
-    ['a script scheme', 'javascript:alert(document.cookie)'],
-    ['a script scheme in mixed case', 'JaVaScRiPt:alert(1)'],
-    ['another site, scheme-relative', '//evil.example/steal'],
-    ['another site', 'https://evil.example/'],
     ['percent signs', '/a%26b%23c%zz'],
-    ['a line break', '/a\r\nSet-Cookie: x=1'],
+    ['a scheme further on', '/go/javascript:alert(1)'],
     ['2048 characters', `/${'x&'.repeat(1023)}x`],
   ])('%s → the same path as the one "url" value under the web app origin', async (_, path) => {
     const address = await tapWith(path);
@@ -150,6 +153,12 @@ describe('a tapped push path opened in the web app', () => {
 
   it.each([
     ['2049 characters', `/${'x'.repeat(2048)}`],
+    ['a script scheme', 'javascript:alert(document.cookie)'],
+    ['a script scheme in mixed case', 'JaVaScRiPt:alert(1)'],
+    ['another site, scheme-relative', '//evil.example/steal'],
+    ['another site behind a backslash', '/\\evil.example/steal'],
+    ['another site', 'https://evil.example/'],
+    ['a line break', '/a\r\nSet-Cookie: x=1'],
     ['a number', 42],
     ['an object', { path: '/a' }],
     ['a list', ['/a']],
