@@ -1,73 +1,121 @@
 import { scrubSecrets } from './scrubSecrets';
 
-describe('session tokens in addresses', () => {
+// Shaped like the local backend's tokens (not a JSON Web Token), so only the rule for each
+// place can catch it.
+const TOKEN = 'q5Jm0V_x-Lr8TnbW2eHk3sPyUa7dGfC1oZtRiEwXvBM';
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3OTk5MDAwMDAwMSJ9.c2lnbmF0dXJlLW9mLXRoZS10b2tlbg';
+const START_URL = `https://app.tremla.example/app_login/${TOKEN}?url=%2Fapp%2Forders&date=1`;
+
+const nested = (levels: number, leaf: unknown): unknown =>
+  levels === 0 ? leaf : { level: nested(levels - 1, leaf) };
+
+describe('session tokens in texts', () => {
   it.each([
+    ['the start URL', START_URL, '?url=%2Fapp%2Forders&date=1'],
+    ['a request line with a hash', `GET https://a.example/app_login/${TOKEN}#top`, '#top'],
     [
-      'https://app.tremla.example/app_login/abc.def-123?url=/x&date=1',
-      'https://app.tremla.example/app_login/[redacted]?url=/x&date=1',
+      'two quoted addresses',
+      `"https://a/app_login/${TOKEN}" then https://b/app_login/${TOKEN}`,
+      'then',
     ],
     [
-      'GET https://app.tremla.example/app_login/abc#top',
-      'GET https://app.tremla.example/app_login/[redacted]#top',
+      'the start URL percent-encoded inside another address',
+      `https://app.tremla.example/go?next=${encodeURIComponent(START_URL)}`,
+      `%3Furl%3D${encodeURIComponent('%2Fapp')}`,
     ],
     [
-      'failed "https://a.example/app_login/t1" then https://a.example/app_login/t2 too',
-      'failed "https://a.example/app_login/[redacted]" then https://a.example/app_login/[redacted] too',
+      'the start URL encoded twice',
+      `x=${encodeURIComponent(encodeURIComponent(START_URL))}`,
+      '%253Furl',
     ],
-    ['https://app.tremla.example/password-forgot', 'https://app.tremla.example/password-forgot'],
-  ])('%p becomes %p', (text, expected) => {
-    expect(scrubSecrets(text)).toBe(expected);
+    ['the start URL JSON-escaped', JSON.stringify(START_URL).replace(/\//g, '\\/'), 'url=%2Fapp'],
+    [
+      'an Android intent',
+      `intent://app.tremla.example/app_login/${TOKEN}#Intent;scheme=https;end`,
+      '#Intent;scheme=https',
+    ],
+    ['another app link', `tremla-pro://open?access_token=${TOKEN}&page=orders`, 'page=orders'],
+    ['an intent extra', `intent:#Intent;S.token=${TOKEN};end`, ';end'],
+    ['an SMS body', `sms:+79990000000?body=${encodeURIComponent(START_URL)}`, 'sms:+79990000000'],
+    [
+      'the script run before the page',
+      `(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=window.location.origin==="https://app.tremla.example"?"${TOKEN}":undefined;\n  })();`,
+      'IS_MOBILE_APP=true',
+    ],
+    ['an older script', `window.DEVICE_TOKEN="${TOKEN}";window.x=1`, 'window.x=1'],
+    [
+      'the page globals as JSON',
+      `{"type":"tremla:globals","DEVICE_TOKEN":"${TOKEN}"}`,
+      'tremla:globals',
+    ],
+    ['a verification answer as JSON', `{"jwt":"${TOKEN}","user":{"name":"A"}}`, '"user"'],
+    ['a header line', `Authorization: ${TOKEN}, X-Device-Id: d-1`, 'X-Device-Id: d-1'],
+    ['a JSON Web Token anywhere', `otherapp://callback#${JWT} and more`, 'and more'],
+  ])('%s: the token cut out, the rest kept', (_, text, kept) => {
+    const scrubbed = scrubSecrets(text);
+    expect(scrubbed).not.toContain(TOKEN);
+    expect(scrubbed).not.toContain(JWT.split('.')[2]);
+    expect(scrubbed).toContain(kept);
+  });
+
+  it.each([
+    ['the recovery page', 'https://app.tremla.example/password-forgot'],
+    ['a push path', 'url=%2Fapp%2Forders%3Fx%3D1&date=1777629600000'],
+    ['an error message', 'Request failed with status code 500: no push token yet'],
+  ])('%s is left as it is', (_, text) => {
+    expect(scrubSecrets(text)).toBe(text);
   });
 });
 
 describe('secret fields', () => {
-  it('are blanked at any depth and in any letter case, the rest kept', () => {
-    const event = {
-      message: 'sign-in failed',
-      request: { headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' } },
-      extra: {
-        body: {
-          JWT: 'j',
-          device_token: 'd',
-          fcm_token: 'f',
-          pincode: '1234',
-          pin: '1',
-          code: '0000',
-        },
-        attempts: [{ password: 'p', mobile_phone: '79990000000' }],
-      },
-      user: { id: 'u1' },
-      level: 3,
-      handled: null,
-    };
-
-    expect(scrubSecrets(event)).toEqual({
-      message: 'sign-in failed',
-      request: { headers: { Authorization: '[redacted]', 'Content-Type': 'application/json' } },
-      extra: {
-        body: {
-          JWT: '[redacted]',
-          device_token: '[redacted]',
-          fcm_token: '[redacted]',
-          pincode: '[redacted]',
-          pin: '[redacted]',
-          code: '[redacted]',
-        },
-        attempts: [{ password: '[redacted]', mobile_phone: '79990000000' }],
-      },
-      user: '[redacted]',
-      level: 3,
-      handled: null,
+  it.each([
+    'token',
+    'accessToken',
+    'refresh_token',
+    'session',
+    'sessionToken',
+    'X-Auth-Token',
+    'Cookie',
+    'Authorization',
+    'JWT',
+    'device_token',
+    'fcm_token',
+    'password',
+    'pincode',
+    'pin',
+    'code',
+    'user',
+  ])('%s is blanked, the fields beside it kept', (key) => {
+    expect(scrubSecrets({ request: { [key]: TOKEN, 'X-Device-Id': 'd-1' } })).toEqual({
+      request: { [key]: '[redacted]', 'X-Device-Id': 'd-1' },
     });
   });
 
-  it('leave the original untouched', () => {
-    const event = { request: { headers: { authorization: 'Bearer t' } } };
-    scrubSecrets(event);
-    expect(event.request.headers.authorization).toBe('Bearer t');
+  it('blanks at any depth within the limit, inside lists too, and leaves the original alone', () => {
+    const event = { extra: { attempts: [{ password: 'p', mobile_phone: '79990000000' }] } };
+    expect(scrubSecrets(event)).toEqual({
+      extra: { attempts: [{ password: '[redacted]', mobile_phone: '79990000000' }] },
+    });
+    expect(event.extra.attempts[0].password).toBe('p');
+  });
+});
+
+describe('the depth limit', () => {
+  it.each([
+    ['a token under a plain key', { note: TOKEN }],
+    ['the start URL', { note: START_URL }],
+    ['a list holding the token', [TOKEN]],
+  ])('past it, %s is dropped, not passed', (_, leaf) => {
+    const scrubbed = JSON.stringify(scrubSecrets(nested(12, leaf)));
+    expect(scrubbed).not.toContain(TOKEN);
+    expect(scrubbed).toContain('"[dropped]"');
   });
 
-  it('do not make a cyclic event hang', () => {
+  it('within it, plain values are kept', () => {
+    expect(scrubSecrets(nested(8, { note: 'kept' }))).toEqual(nested(8, { note: 'kept' }));
+  });
+
+  it('a cyclic event ends at the limit instead of hanging', () => {
     const event: Record<string, unknown> = { jwt: 'j' };
     event.self = event;
     expect(scrubSecrets(event)).toMatchObject({ jwt: '[redacted]', self: { jwt: '[redacted]' } });
