@@ -6,6 +6,8 @@ import { navigate } from '../app/navigation';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { keyValueStorage } from '../platform/fakes/keyValueStorage';
 import { scrubSecrets } from '../platform/scrubSecrets';
+import { originOf } from '../screens/web/appOrigin';
+import { injectedScript } from '../screens/web/injectedScript';
 import { startUrl } from '../screens/web/startUrl';
 import { storeOverHttp } from './storeOverHttp';
 
@@ -179,6 +181,16 @@ describe('crash-report breadcrumbs after scrubbing', () => {
         message: `load failed: ${address()}`,
         data: { arguments: [address(), { headers: { authorization: run.jwt } }] },
       }),
+    ],
+    [
+      'the script run before the page, quoted in a console line',
+      'IS_MOBILE_APP',
+      () => ({ category: 'console', message: injectedScript(run.jwt, originOf(run.baseUrl)!) }),
+    ],
+    [
+      'a sign-in answer nested past the depth limit',
+      '[dropped]',
+      () => ({ data: JSON.parse(`${'{"a":'.repeat(12)}{"body":"${run.jwt}"}${'}'.repeat(12)}`) }),
     ],
     [
       'the page-globals message of the browser build',
