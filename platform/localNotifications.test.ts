@@ -102,9 +102,10 @@ describe('the native local-notification service', () => {
       name: 'My channel',
       description: 'A channel to categorise your notifications',
       importance: 6,
-      sound: 'default',
       enableVibrate: true,
     });
+    // Present even as undefined, it could reach the native side as "no sound".
+    expect(mocked.setNotificationChannelAsync.mock.calls[0][1]).not.toHaveProperty('sound');
   });
 
   it('shows a notification with its sound, vibration and data', async () => {

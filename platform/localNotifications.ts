@@ -66,11 +66,13 @@ export const localNotifications: LocalNotifications = {
     wire(config);
   },
   async createChannel(channel) {
+    // No "sound" key: expo-notifications then leaves the channel on the system's default
+    // notification sound. A name, even "default", is looked up as a sound file of the app and
+    // logged as an error when there is none.
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
       importance: AndroidImportance.HIGH,
-      sound: channel.sound,
       enableVibrate: channel.vibration,
     });
   },

@@ -3,7 +3,8 @@ export interface NotificationChannel {
   name: string;
   description: string;
   importance: 'high';
-  sound: string;
+  /** The system's default notification sound. */
+  sound: 'default';
   vibration: boolean;
 }
 
