@@ -1,7 +1,7 @@
 // Runs the hostile-input sweep (reliability/) and writes RELIABILITY.md from that run's results,
 // so the table says what the code did today rather than what someone remembered.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +11,8 @@ const ROOT = path.resolve(__dirname, '..');
 const REPORT = path.join(ROOT, 'RELIABILITY.md');
 const COMMAND = 'npx jest reliability --json --outputFile=<temporary file>';
 const MAX_CELL = 240;
+// What follows this line in RELIABILITY.md is written by hand and kept by every run.
+const HAND_WRITTEN = '<!-- Written by hand below this line; npm run reliability keeps it. -->';
 
 interface AssertionResult {
   ancestorTitles: string[];
@@ -76,7 +78,14 @@ function rowsOf(run: JestRun): Row[] {
     });
 }
 
-function render(run: JestRun, rows: Row[], when: Date): string {
+/** The hand-written part of the report as it stands, from its marker on; empty without one. */
+function handWritten(): string {
+  const previous = existsSync(REPORT) ? readFileSync(REPORT, 'utf8') : '';
+  const start = previous.indexOf(HAND_WRITTEN);
+  return start === -1 ? '' : previous.slice(start);
+}
+
+function render(run: JestRun, rows: Row[], when: Date, kept: string): string {
   const failed = rows.filter((row) => row.outcome !== 'passed');
   const lines = [
     '# Reliability: hostile inputs',
@@ -88,6 +97,8 @@ function render(run: JestRun, rows: Row[], when: Date): string {
     '',
     'Beside these, every signed-in browser journey (`e2e/webApp.e2e.ts`, run by `npm test`) ends',
     "by searching the browser's console and the local backend's log for the session token.",
+    'What only the web view\'s Java and Objective-C decide is argued under "Web view boundary" below',
+    'the table.',
     '',
     '| Boundary | Input → expected outcome | Outcome |',
     '| --- | --- | --- |',
@@ -105,6 +116,7 @@ function render(run: JestRun, rows: Row[], when: Date): string {
       lines.push(`### ${cell(row.input)}`, '', '```', reason, '```', '');
     }
   }
+  if (kept) lines.push('', kept);
   return `${lines.join('\n').trimEnd()}\n`;
 }
 
@@ -121,7 +133,7 @@ async function main(): Promise<void> {
     const status = runJest(outputFile);
     const run = JSON.parse(readFileSync(outputFile, 'utf8')) as JestRun;
     const rows = rowsOf(run);
-    writeFileSync(REPORT, await formatted(render(run, rows, new Date())));
+    writeFileSync(REPORT, await formatted(render(run, rows, new Date(), handWritten())));
     console.log(`RELIABILITY.md: ${rows.length} rows, ${run.numFailedTests} failed`);
     process.exitCode = status;
   } finally {
