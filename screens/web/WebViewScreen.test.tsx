@@ -69,7 +69,9 @@ describe('the start address', () => {
 
   it('runs the script with the session token before the page', async () => {
     await openScreen();
-    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toBe(injectedScript('jwt-1', APP_ORIGIN));
+    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toBe(
+      injectedScript('jwt-1', APP_ORIGIN),
+    );
   });
 });
 
