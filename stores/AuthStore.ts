@@ -154,9 +154,9 @@ export class AuthStore {
   setPincode(value?: string | null) {
     this.pincode = value ?? null;
   }
-  /** Without an argument records the current time; null clears it. */
-  setLastTime(...args: [] | [Date | null]) {
-    this.lastTime = args.length === 0 ? TimeUTC('now') : (args[0] ?? null);
+  /** Without a value (nothing, or undefined) records the current time; null clears it. */
+  setLastTime(value?: Date | null) {
+    this.lastTime = value === undefined ? TimeUTC('now') : value;
   }
 
   setNewUuid() {
@@ -295,7 +295,7 @@ export class AuthStore {
       stored !== null && storedVersion(stored) === deviceInformation.getAppVersion()
         ? stored
         : JSON.stringify(await this.getDeviceInfo());
-    return { 'X-Device-Id': this.uuid ?? '', 'X-Device-Info': info };
+    return presentHeaders({ 'X-Device-Id': this.uuid, 'X-Device-Info': info });
   }
 
   // Sign-in
