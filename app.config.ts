@@ -52,7 +52,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { icon: './assets/android-icon-monochrome.png', enableBackgroundRemoteNotifications: true },
     ],
     ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
-    'expo-secure-store',
+    // Android's backups leave out the secure store's file: restored on another phone, its values
+    // could never be decrypted there (the Keystore key stays behind), so the app starts signed out.
+    ['expo-secure-store', { configureAndroidBackup: true }],
     // Firebase's iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // No auth token here: release builds read SENTRY_AUTH_TOKEN, or skip the upload with

@@ -14,8 +14,8 @@ export class RootStore {
   constructor(args: StoreArgs) {
     this.api = args.api;
     this.authStore = new AuthStore(args);
-    this.biometricsStore = new BiometricsStore();
-    this.webViewStore = new WebViewStore();
-    this.connectionStore = new ConnectionStore();
+    this.biometricsStore = new BiometricsStore(args);
+    this.webViewStore = new WebViewStore(args);
+    this.connectionStore = new ConnectionStore(args);
   }
 }

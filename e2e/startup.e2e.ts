@@ -1,4 +1,6 @@
 import { startJourney, type Journey } from './support/journey';
+import { setPin, webApp } from './support/pin';
+import { ACCOUNTS, signIn } from './support/signIn';
 
 let journey: Journey;
 
@@ -51,5 +53,39 @@ describe('start-up in the browser', () => {
     expect(sealed).not.toBeNull();
     expect(sealed).not.toContain('old-build-token');
     await journey.screenshot('startup-pin-entry');
+  });
+
+  it('a broken record key: signed out, the sealed record kept, a new sign-in survives a reload', async () => {
+    const { page, server } = journey;
+    await journey.open();
+    await signIn(page, server, ACCOUNTS.noPassword);
+    await setPin(page, '1234');
+    await webApp(page);
+    // A text in place of the key, as a damaged or hand-edited browser profile might leave it.
+    await page.evaluate(`new Promise((resolve, reject) => {
+      const open = indexedDB.open('tremla-secure-storage');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const put = open.result.transaction('keys', 'readwrite').objectStore('keys');
+        put.put('not a key', 'record-key').onsuccess = () => resolve();
+      };
+    })`);
+    const sealed = () => page.evaluate(() => localStorage.getItem('secure:authStore'));
+    const before = await sealed();
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
+    // The focus steps have run (the field has the caret, the new device id is made) and a write
+    // of it would have landed.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await page.waitForTimeout(200);
+    expect(await sealed()).toBe(before);
+
+    await signIn(page, server, ACCOUNTS.noPassword);
+    await setPin(page, '4321');
+    await webApp(page);
+    await page.reload();
+    await page.getByText('Привет, Анна!').waitFor();
+    expect(await sealed()).not.toBe(before);
   });
 });

@@ -7,39 +7,59 @@ const KEY_STORE = 'keys';
 const KEY_ID = 'record-key';
 const PREFIX = 'secure:';
 
-function openDb(): Promise<IDBDatabase> {
+function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(KEY_STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
 }
 
-function idb<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  run: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const request = run(db.transaction(KEY_STORE, mode).objectStore(KEY_STORE));
-    request.onsuccess = () => resolve(request.result as T);
-    request.onerror = () => reject(request.error);
-  });
+/** Opens the database at its current version, or at `version`, making the key store if missing. */
+async function openDb(version?: number): Promise<IDBDatabase> {
+  const request = indexedDB.open(DB_NAME, version);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(KEY_STORE)) {
+      request.result.createObjectStore(KEY_STORE);
+    }
+  };
+  const db = await done(request);
+  // Another tab that needs a newer version is not held up by this one.
+  db.onversionchange = () => db.close();
+  return db;
+}
+
+/** The database with its key store, whatever version it was left at. */
+async function usableDb(): Promise<IDBDatabase> {
+  const db = await openDb();
+  if (db.objectStoreNames.contains(KEY_STORE)) return db;
+  db.close();
+  return openDb(db.version + 1);
+}
+
+function isRecordKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function recordKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const db = await openDb();
-    const stored = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-    if (stored) return stored;
+    const db = await usableDb();
+    const keys = (mode: IDBTransactionMode) =>
+      db.transaction(KEY_STORE, mode).objectStore(KEY_STORE);
+    const stored: unknown = await done(keys('readonly').get(KEY_ID));
+    if (isRecordKey(stored)) return stored;
+    // No key, or an entry that is not one: a new key, and what the old one sealed stays unreadable.
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    await done(keys('readwrite').put(key, KEY_ID));
     return key;
   })();
   keyPromise.catch(() => {

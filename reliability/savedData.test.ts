@@ -8,6 +8,8 @@ import { keyValueStorage } from '../platform/fakes/keyValueStorage';
 import { secureStorage } from '../platform/fakes/secureStorage';
 import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../testing/sessionFixtures';
 import { createAuthStore, createRootStore, settle } from '../testing/createAuthStore';
+import { FOCUS_STEPS_DELAY_MS } from '../screens/signin/useFocusSteps';
+import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from '../stores/sessionRecord';
 
 const record = (changes: Record<string, unknown>) =>
   JSON.stringify({ ...SAVED_SESSION, ...changes });
@@ -123,5 +125,93 @@ describe('a saved "device_info" that is not usable', () => {
     expect(JSON.parse(sent!)).toMatchObject({ model: 'Pixel 8', version: '1.0.0' });
     expect(keyValueStorage.data.get('device_info')).toBe(sent);
     expect([store.verificationId, store.loading]).toEqual([3, false]);
+  });
+});
+
+describe('storage that fails at start-up, with the first screen shown and its focus steps run', () => {
+  const SAVED = JSON.stringify(SAVED_SESSION);
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  const shown: { unmount(): void }[] = [];
+  /** The process ends; its views close while the fake clock runs, as their timers belong to it. */
+  const endProcess = () => shown.splice(0).forEach((view) => view.unmount());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    endProcess();
+    jest.useRealTimers();
+  });
+
+  /** The storages answer again, as after the phone is unlocked, holding what they held. */
+  function healStorage() {
+    for (const storage of [secureStorage, keyValueStorage]) {
+      storage.failing.clear();
+      storage.hangReads = false;
+    }
+  }
+
+  async function startUp() {
+    const { store, backend } = createRootStore();
+    shown.push(
+      render(createElement(StoreContext.Provider, { value: store }, createElement(RootView))),
+    );
+    // Answers first, then past the restore's time limit, then past the phone screen's focus steps.
+    for (const ms of [0, RESTORE_TIMEOUT_MS, FOCUS_STEPS_DELAY_MS]) {
+      act(() => jest.advanceTimersByTime(ms));
+      await act(settle);
+    }
+    await sessionWritesSettled();
+    return { store: store.authStore, backend };
+  }
+
+  it.each([
+    ['a protected read that fails', secureStorage, () => secureStorage.failing.add('getItem')],
+    ['a protected read that never answers', secureStorage, () => (secureStorage.hangReads = true)],
+    [
+      'a failed plain read of a record not yet moved',
+      keyValueStorage,
+      () => keyValueStorage.failing.add('getItem'),
+    ],
+  ])(
+    '%s → signed out, the record left as it was; the next start opens PIN entry',
+    async (_, storage, breakIt) => {
+      storage.data.set('authStore', SAVED);
+      breakIt();
+      const first = (await startUp()).store;
+      expect(stack()).toEqual(['EnterPhoneScreen']);
+      expect(first.uuid).not.toBeNull(); // the focus step has made a new device id
+      expect(storage.data.get('authStore')).toBe(SAVED);
+      endProcess();
+
+      healStorage();
+      const second = (await startUp()).store;
+      expect(stack()).toEqual(['EnterPinScreen']);
+      expect(savedFields(second)).toEqual(SAVED_SESSION);
+    },
+  );
+
+  it('a record that is never readable again → a new sign-in is saved; the next start opens it', async () => {
+    secureStorage.data.set('authStore', SAVED);
+    secureStorage.failing.add('getItem');
+    const { store, backend } = await startUp();
+    backend.on('POST /device', { status: 200, data: { sms_verification_id: 5 } });
+    backend.on('PUT /device/verify', {
+      status: 200,
+      data: { jwt: 'token-2', user: { name: 'Борис' } },
+    });
+    store.setPhoneNumber('79990000002');
+    await store.registerDevice();
+    store.setSmsCode('1111');
+    await store.sendCode();
+    await act(settle);
+    store.setPincode('4321');
+    await sessionWritesSettled();
+    endProcess();
+
+    // Its key gone, the old record is lost anyway; the new one was sealed with a working key.
+    healStorage();
+    const next = (await startUp()).store;
+    expect(stack()).toEqual(['EnterPinScreen']);
+    expect([next.jwt, next.pincode, next.user]).toEqual(['token-2', '4321', { name: 'Борис' }]);
+    expect(next.uuid).toBe(backend.last('PUT /device/verify')?.headers['X-Device-Id']);
   });
 });

@@ -91,6 +91,16 @@ interface GoogleServicesClient {
 
 const noAuthToken = (contents: string) => !/^\s*auth\.token\s*=/m.test(contents);
 
+/** expo-secure-store's backup rules, which Gradle merges into the app's resources. */
+const SECURE_STORE_RULES = 'node_modules/expo-secure-store/android/src/main/res/xml';
+const SECURE_STORE_PLUGIN = 'the expo-secure-store plugin (configureAndroidBackup)';
+
+/** Whether the rules' `section` leaves the secure store's SharedPreferences file out. */
+const excludesSecureStore = (section: string) => (xml: string) => {
+  const rules = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+  return /<exclude\s+domain="sharedpref"\s+path="SecureStore"\s*\/>/.test(rules);
+};
+
 function expectations(copy: string, iosName: string): Expectation[] {
   const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
   const androidPackage = exp.android?.package ?? '(android.package unset)';
@@ -122,6 +132,32 @@ function expectations(copy: string, iosName: string): Expectation[] {
       from: 'the expo-local-authentication plugin',
       holds: (xml) =>
         usesPermission('USE_BIOMETRIC')(xml) || usesPermission('USE_FINGERPRINT')(xml),
+    },
+    {
+      file: manifest,
+      what: "takes the secure store's backup rules (dataExtractionRules, fullBackupContent)",
+      from: SECURE_STORE_PLUGIN,
+      holds: (xml) =>
+        xml.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"') &&
+        xml.includes('android:fullBackupContent="@xml/secure_store_backup_rules"'),
+    },
+    {
+      file: `${SECURE_STORE_RULES}/secure_store_data_extraction_rules.xml`,
+      what: 'leaves the secure store out of cloud backups',
+      from: SECURE_STORE_PLUGIN,
+      holds: excludesSecureStore('cloud-backup'),
+    },
+    {
+      file: `${SECURE_STORE_RULES}/secure_store_data_extraction_rules.xml`,
+      what: 'leaves the secure store out of device-to-device transfers',
+      from: SECURE_STORE_PLUGIN,
+      holds: excludesSecureStore('device-transfer'),
+    },
+    {
+      file: `${SECURE_STORE_RULES}/secure_store_backup_rules.xml`,
+      what: 'leaves the secure store out of backups up to Android 11',
+      from: SECURE_STORE_PLUGIN,
+      holds: excludesSecureStore('full-backup-content'),
     },
     {
       file: appGradle,

@@ -1,5 +1,6 @@
-// Runs the hostile-input sweep (reliability/) and writes RELIABILITY.md from that run's results,
-// so the table says what the code did today rather than what someone remembered.
+// Runs the hostile-input sweep (reliability/, and protected storage on a locked phone) and writes
+// RELIABILITY.md from that run's results, so the table says what the code did today rather than
+// what someone remembered.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -9,7 +10,9 @@ import { format, resolveConfig } from 'prettier';
 
 const ROOT = path.resolve(__dirname, '..');
 const REPORT = path.join(ROOT, 'RELIABILITY.md');
-const COMMAND = 'npx jest reliability --json --outputFile=<temporary file>';
+/** The sweep, and the phone's protected storage under a locked screen beside its adapter. */
+const SWEEP = ['reliability', 'platform/secureStorage.test.ts'];
+const COMMAND = `npx jest ${SWEEP.join(' ')} --json --outputFile=<temporary file>`;
 const MAX_CELL = 240;
 // What follows this line in RELIABILITY.md is written by hand and kept by every run.
 const HAND_WRITTEN = '<!-- Written by hand below this line; npm run reliability keeps it. -->';
@@ -42,7 +45,7 @@ interface Row {
 }
 
 function runJest(outputFile: string): number {
-  const args = ['jest', 'reliability', '--json', `--outputFile=${outputFile}`];
+  const args = ['jest', ...SWEEP, '--json', `--outputFile=${outputFile}`];
   const result = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit' });
   return result.status ?? 1;
 }
@@ -96,9 +99,11 @@ function render(run: JestRun, rows: Row[], when: Date, kept: string): string {
     `${run.numTotalTests} cases: ${run.numPassedTests} passed, ${run.numFailedTests} failed.`,
     '',
     'Beside these, every signed-in browser journey (`e2e/webApp.e2e.ts`, run by `npm test`) ends',
-    "by searching the browser's console and the local backend's log for the session token.",
-    'What only the web view\'s Java and Objective-C decide is argued under "Web view boundary" below',
-    'the table.',
+    "by searching the browser's console and the local backend's log for the session token;",
+    "`e2e/startup.e2e.ts` breaks the browser build's record key under a saved session and signs in",
+    "again across a reload; and the native check (`npm run check:native`) asserts that Android's",
+    "backups leave out the secure store's data. What only the web view's Java and Objective-C",
+    'decide is argued under "Web view boundary" below the table.',
     '',
     '| Boundary | Input → expected outcome | Outcome |',
     '| --- | --- | --- |',

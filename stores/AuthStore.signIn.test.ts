@@ -6,6 +6,7 @@ import { pushClient } from '../platform/fakes/pushClient';
 import { systemAlert } from '../platform/fakes/systemAlert';
 import { systemSettings } from '../platform/fakes/systemSettings';
 import { createAuthStore, settle } from '../testing/createAuthStore';
+import type { AuthStore } from './AuthStore';
 
 jest.mock('../app/navigation');
 
@@ -150,6 +151,21 @@ describe('device ids and the device-info header', () => {
     expect(ids[0]).not.toBe(ids[1]);
     expect(ids.slice(1)).toEqual([ids[1], ids[1], ids[1]]);
     expect(ids[1]).toBe(store.uuid);
+  });
+
+  it.each([
+    ['the verification', 'PUT /device/verify', (store: AuthStore) => store.sendCode()],
+    ['the resend', 'POST /device/code_for_verify', (store: AuthStore) => store.repeatSendCode()],
+    ['the push token', 'PUT /device', (store: AuthStore) => store.setFCMToken()],
+  ])('%s without a device id leaves "X-Device-Id" out', async (_, route, send) => {
+    const { store, backend } = await signInForm();
+    keyValueStorage.data.set('device_info', '{"version":"1.0.0"}');
+    backend.on(route, ok({}));
+    await send(store);
+    await settle();
+    const request = backend.last(route);
+    expect(request?.headers['X-Device-Info']).toBe('{"version":"1.0.0"}');
+    expect(request?.headers).not.toHaveProperty('X-Device-Id');
   });
 
   it('builds the record once, compact and in key order, and stores what it sends', async () => {

@@ -39,25 +39,26 @@ describe('a new session store', () => {
 });
 
 describe('the two setters that differ', () => {
+  const NOW = new Date('2026-05-01T10:00:00Z');
+  const EARLIER = new Date('2026-05-01T09:00:00Z');
+  afterEach(() => jest.useRealTimers());
+
   it.each([
-    ['nothing', [], null],
-    ['null', [null], null],
-    ['a PIN', ['1234'], '1234'],
-  ])('setPincode with %s stores %p', async (_, args, expected) => {
+    ['setPincode', 'nothing', null, []],
+    ['setPincode', 'an explicit undefined', null, [undefined]],
+    ['setPincode', 'null', null, [null]],
+    ['setPincode', 'a PIN', '1234', ['1234']],
+    ['setLastTime', 'nothing', NOW, []],
+    ['setLastTime', 'an explicit undefined', NOW, [undefined]],
+    ['setLastTime', 'null', null, [null]],
+    ['setLastTime', 'a time', EARLIER, [EARLIER]],
+  ] as const)('%s with %s stores %p', async (setter, _, expected, args) => {
+    jest.useFakeTimers({ now: NOW });
     const { store } = await createAuthStore();
     store.setPincode('9999');
-    store.setPincode(...(args as [string?]));
-    expect(store.pincode).toBe(expected);
-  });
-
-  it('setLastTime records now without an argument and clears with null', async () => {
-    jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
-    const { store } = await createAuthStore();
-    store.setLastTime();
-    expect(store.lastTime?.toISOString()).toBe('2026-05-01T10:00:00.000Z');
-    store.setLastTime(null);
-    expect(store.lastTime).toBeNull();
-    jest.useRealTimers();
+    store.setLastTime(new Date(0));
+    (store[setter] as (...values: readonly unknown[]) => void)(...args);
+    expect(store[setter === 'setPincode' ? 'pincode' : 'lastTime']).toEqual(expected);
   });
 
   it('setNewUuid makes a version 4 UUID each time', async () => {

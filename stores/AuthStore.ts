@@ -15,7 +15,7 @@ import {
   isUsableVerificationId,
 } from './answerFields';
 import { requestNotificationPermission } from './notificationPermissionFlow';
-import { restoreSession } from './sessionRecord';
+import { replaceSavedSession, restoreSession } from './sessionRecord';
 import { MAX_OFFLINE_TIME, PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
 import { TimeUTC } from './TimeUTC';
 import { withTimeout } from './withTimeout';
@@ -154,9 +154,9 @@ export class AuthStore {
   setPincode(value?: string | null) {
     this.pincode = value ?? null;
   }
-  /** Without an argument records the current time; null clears it. */
-  setLastTime(...args: [] | [Date | null]) {
-    this.lastTime = args.length === 0 ? TimeUTC('now') : (args[0] ?? null);
+  /** Without a value (nothing, or undefined) records the current time; null clears it. */
+  setLastTime(value?: Date | null) {
+    this.lastTime = value === undefined ? TimeUTC('now') : value;
   }
 
   setNewUuid() {
@@ -295,7 +295,7 @@ export class AuthStore {
       stored !== null && storedVersion(stored) === deviceInformation.getAppVersion()
         ? stored
         : JSON.stringify(await this.getDeviceInfo());
-    return { 'X-Device-Id': this.uuid ?? '', 'X-Device-Info': info };
+    return presentHeaders({ 'X-Device-Id': this.uuid, 'X-Device-Info': info });
   }
 
   // Sign-in
@@ -344,6 +344,7 @@ export class AuthStore {
       .then(async (response) => {
         const jwt = asNonEmptyText(answerField(response.data, 'jwt'));
         if (jwt === null) return;
+        replaceSavedSession(this);
         this.setJwt(jwt);
         this.setUser(asRecord(answerField(response.data, 'user')));
         reset(0, [{ name: 'PinScreen' }]);
@@ -414,6 +415,7 @@ export class AuthStore {
 
   // Sign-out
   async logout(withServer = false) {
+    replaceSavedSession(this);
     reset(0, [{ name: 'EnterPhoneScreen' }]);
     this.clearAuthVariables();
     if (withServer) {

@@ -2,12 +2,14 @@ import { makeAutoObservable } from 'mobx';
 
 import { biometrics } from '../platform/biometrics';
 import type { BiometryType, PromptResult } from '../platform/biometrics.types';
+import type { StoreArgs } from './AuthStore';
 
 export class BiometricsStore {
   biometryType: BiometryType | null = null;
   biometryIsChecked = false;
 
-  constructor() {
+  // Made from the root store's argument record like every store; nothing in it is needed here.
+  constructor(_args?: StoreArgs) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 

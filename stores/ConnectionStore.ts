@@ -1,9 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { StoreArgs } from './AuthStore';
+
 export class ConnectionStore {
   isModalVisible = false;
 
-  constructor() {
+  // Made from the root store's argument record like every store; nothing in it is needed here.
+  constructor(_args?: StoreArgs) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 

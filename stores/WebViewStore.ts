@@ -1,12 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { StoreArgs } from './AuthStore';
+
 export class WebViewStore {
   isLoad = false;
   isError = false;
   path = '/';
   dateChangePath: number | null = null;
 
-  constructor() {
+  // Made from the root store's argument record like every store; nothing in it is needed here.
+  constructor(_args?: StoreArgs) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 

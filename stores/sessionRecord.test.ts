@@ -2,9 +2,17 @@ import { keyValueStorage } from '../platform/fakes/keyValueStorage';
 import { secureStorage } from '../platform/fakes/secureStorage';
 import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../testing/sessionFixtures';
 import { createAuthStore, settle } from '../testing/createAuthStore';
+import type { AuthStore } from './AuthStore';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from './sessionRecord';
 
 jest.mock('../app/navigation');
+
+/** The verification answer of a sign-in, after the registration. */
+async function signIn(store: AuthStore) {
+  store.setVerificationId(5);
+  store.setSmsCode('1111');
+  await store.sendCode();
+}
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -101,8 +109,25 @@ describe('restoring the saved session', () => {
     expect(savedFields(store)).toEqual(DEFAULT_SESSION);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/token-1|1234|Анна/);
-    // The unreadable record is not overwritten until the user changes something.
-    expect(secureStorage.data.get('authStore')).toBe(JSON.stringify(SAVED_SESSION));
+  });
+
+  it.each([
+    ['a new device id', false, (store: AuthStore) => store.setNewUuid()],
+    ['a completed sign-in', true, (store: AuthStore) => signIn(store)],
+    ['a local sign-out', true, (store: AuthStore) => store.logout()],
+    ['a sign-out with the server', true, (store: AuthStore) => store.logout(true)],
+  ])('after a read that failed, %s replaces the record: %p', async (_, replaces, act) => {
+    const saved = JSON.stringify(SAVED_SESSION);
+    secureStorage.data.set('authStore', saved);
+    secureStorage.failing.add('getItem');
+    const { store, backend } = await createAuthStore();
+    backend.on('PUT /device/verify', { status: 200, data: { jwt: 'token-2' } });
+    await act(store);
+    await settle();
+    await sessionWritesSettled();
+    const stored = secureStorage.data.get('authStore');
+    if (replaces) expect(JSON.parse(stored!)).toMatchObject(savedFields(store));
+    else expect(stored).toBe(saved);
   });
 
   it('a protected storage that never answers ends the wait with defaults', async () => {

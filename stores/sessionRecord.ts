@@ -64,17 +64,28 @@ function warnUnreadable(): void {
   console.warn('The saved session could not be read; starting signed out.');
 }
 
+interface RecordRead {
+  text: string | null;
+  /** A record may be there but could not be read (a failed or given-up read). */
+  unreadable: boolean;
+}
+
 /**
  * Reads the record from protected storage. A record that earlier builds left in plain storage
  * is moved over once: written to protected storage first, removed from plain storage only after
  * that write succeeded, so it is never lost.
  */
-async function readSessionRecord(): Promise<string | null> {
+async function readSessionRecord(): Promise<RecordRead> {
   const [secure, plain] = await Promise.all([read(secureStorage), read(keyValueStorage)]);
+  // A read that failed may hide the newer record: nothing is moved, removed or written over it.
+  if (!secure.ok || (!isRecordText(secure.value) && !plain.ok)) {
+    warnUnreadable();
+    return { text: null, unreadable: true };
+  }
   const plainText = plain.ok ? plain.value : null;
-  if (secure.ok && isRecordText(secure.value)) {
+  if (isRecordText(secure.value)) {
     if (plainText !== null) await keyValueStorage.removeItem(SESSION_RECORD_NAME).catch(() => {});
-    return secure.value;
+    return { text: secure.value, unreadable: false };
   }
   if (isRecordText(plainText)) {
     try {
@@ -83,28 +94,40 @@ async function readSessionRecord(): Promise<string | null> {
     } catch {
       // Kept in plain storage for the next start; this run uses it as read.
     }
-    return plainText;
+    return { text: plainText, unreadable: false };
   }
-  if (!secure.ok || (secure.value !== null && !isRecordText(secure.value)) || plainText !== null) {
-    warnUnreadable();
-  }
-  return null;
+  if (secure.value !== null || plainText !== null) warnUnreadable();
+  return { text: null, unreadable: false };
 }
 
 // Writes go out one after another, so a later state can never be overwritten by an earlier one.
 let lastWrite: Promise<void> = Promise.resolve();
 
-const sessionStorage = {
-  getItem: readSessionRecord,
-  setItem(key: string, value: string): Promise<void> {
-    lastWrite = lastWrite.then(() => secureStorage.setItem(key, value)).catch(() => {});
-    return lastWrite;
-  },
-  removeItem: (key: string) => secureStorage.removeItem(key),
-};
+function write(value: string): Promise<void> {
+  lastWrite = lastWrite
+    .then(() => secureStorage.setItem(SESSION_RECORD_NAME, value))
+    .catch(() => {});
+  return lastWrite;
+}
+
+/**
+ * Stores whose saved record could not be read. Until the user replaces the session, their
+ * writes are held back: the record is still there for the next start to read.
+ */
+const holdingBack = new WeakSet<SessionFields>();
 
 /** Resolves once the saved fields are restored (or could not be) and saving has started. */
 export async function restoreSession(target: SessionFields): Promise<void> {
+  const storage = {
+    async getItem(): Promise<string | null> {
+      const { text, unreadable } = await readSessionRecord();
+      if (unreadable) holdingBack.add(target);
+      return text;
+    },
+    setItem: (_key: string, value: string) =>
+      holdingBack.has(target) ? Promise.resolve() : write(value),
+    removeItem: (key: string) => secureStorage.removeItem(key),
+  };
   try {
     await makePersistable(
       target,
@@ -115,15 +138,23 @@ export async function restoreSession(target: SessionFields): Promise<void> {
           serialize: (value: unknown) => value,
           deserialize: restoreField[key],
         })) as never,
-        storage: sessionStorage,
+        storage,
       },
-      // Nothing is written until a saved field changes: a record that could not be read in time
-      // is not overwritten by defaults at start-up.
+      // Nothing is written until a saved field changes: start-up alone never writes the record.
       { fireImmediately: false },
     );
   } catch {
     warnUnreadable();
   }
+}
+
+/**
+ * The user replaces the saved session (a completed sign-in, a sign-out): the record becomes this
+ * process's, written now and on every change, even where the one before could not be read.
+ */
+export function replaceSavedSession(target: SessionFields): void {
+  if (!holdingBack.delete(target)) return;
+  void write(JSON.stringify(Object.fromEntries(SAVED_FIELDS.map((key) => [key, target[key]]))));
 }
 
 /** Resolves when every write asked for so far has been attempted. */
