@@ -6,7 +6,7 @@ import { NARROW, latestCode, startJourney, type Journey } from './support/journe
 import { tabStops } from './support/keyboard';
 import { pinKey, typePin, webApp } from './support/pin';
 import { ACCOUNTS, codeStep, passwordStep } from './support/signIn';
-import { textLayoutFaults } from './support/textLayout';
+import { scrollToEnd, textLayoutFaults } from './support/textLayout';
 import { ANDROID_LARGEST, IOS_LARGEST, scaleText } from './support/textScale';
 import { appFrame } from './support/webApp';
 
@@ -184,7 +184,7 @@ describe.each([
       const name = `large-text-${system}-${screen.replaceAll(' ', '-')}`;
       await journey.screenshot(name);
       faults.push(...(await textLayoutFaults(page)).map((fault) => `${screen}: ${fault}`));
-      // Scrolled to its end by the check, the screen shows what lies below the first view.
+      await scrollToEnd(page);
       await journey.screenshot(`${name}-end`);
     });
     expect(faults).toEqual([]);

@@ -63,6 +63,8 @@ export function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by its title also while the spinner stands in for it.
+      accessibilityLabel={title}
       aria-busy={loading}
       {...disabledAnnouncement}
       onPress={handlePress}

@@ -95,3 +95,12 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
     return Array.from(faults);
   });
 }
+
+/** Scrolls every scroll view of the page to its end, to show what lies below the first view. */
+export function scrollToEnd(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const element of document.querySelectorAll('*')) {
+      if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+    }
+  });
+}
