@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalNotifications, usePushMessages } from '../notifications/usePushWiring';
 import { useInternetReachable } from '../stores/useInternetReachable';
+import { LOADING_LABEL } from '../ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
 import type { RouteName } from './routes';
@@ -43,7 +44,11 @@ export const RootView = observer(function RootView() {
           <AppNavigator initialRouteName={initialRoute} />
         ) : (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" testID="startup-spinner" />
+            <ActivityIndicator
+              size="large"
+              testID="startup-spinner"
+              accessibilityLabel={LOADING_LABEL}
+            />
           </View>
         )}
         <Modal

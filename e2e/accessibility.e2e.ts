@@ -56,7 +56,14 @@ async function wholeFlow(
 
   await passwordStep(page);
   await check('password');
+  // The recovery page is held back, so that its screen shows the spinner over it first.
+  let releasePage = () => {};
+  const held = new Promise<void>((release) => (releasePage = release));
+  await page.route('**/password-forgot', (route) => held.then(() => route.continue()));
   await activate(button(page, 'Я забыл(а) пароль'));
+  await page.getByRole('progressbar', { name: 'Загрузка' }).waitFor();
+  await check('password recovery loading');
+  releasePage();
   await appFrame(page).getByRole('heading', { name: 'Восстановление пароля' }).waitFor();
   await check('password recovery');
   await appFrame(page).locator('#backPassword').click();
@@ -120,6 +127,7 @@ const SCREENS = [
   'phone',
   'phone typed',
   'password',
+  'password recovery loading',
   'password recovery',
   'password error',
   'code',

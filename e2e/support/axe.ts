@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 // The colour pairs of the app's own palette that fall short of WCAG AA contrast for their text
 // size. They stay as they are and are listed in the README; any other violation fails.
 export const RECORDED_CONTRAST = [
-  { foreground: '#98a1a9', background: '#ffffff' }, // grey hint: consent text, countdown, offline notice
-  { foreground: '#98a1a9', background: '#eeeeee' }, // the disabled button's title on its fill
-  { foreground: '#f34f7a', background: '#ffffff' }, // error lines and the PIN screen's error text
+  { foreground: '#98a1a9', background: '#ffffff' }, // grey hint: consent text, offline notice
+  { foreground: '#f34f7a', background: '#ffffff' }, // error lines, the PIN screen's error text
 ];
 
 interface Violation {
