@@ -3,8 +3,8 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { LINK_COLOR, SURFACE_COLOR, TEXT_COLOR } from '../../ui/colors';
 
 const DIM_COLOR = 'rgba(0, 0, 0, 0.75)';
-const TITLE = 'Вы уверены, что хотите выйти?';
 const DIVIDER_COLOR = '#DADDE0';
+const TITLE = 'Вы уверены, что хотите выйти?';
 
 type ExitConfirmDialogProps = {
   isVisible: boolean;

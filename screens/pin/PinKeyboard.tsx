@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PinAction } from '../../app/routes';
-import type { BiometryType } from '../../platform/biometrics.types';
 import { useStore } from '../../app/StoreProvider';
+import type { BiometryType } from '../../platform/biometrics.types';
 import { signInWithBiometrics } from './biometricSignIn';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';
