@@ -10,6 +10,7 @@ const platformServices = [
   'pushClient',
   'randomUuid',
   'reachability',
+  'screenReader',
   'secureStorage',
   'systemAlert',
   'systemSettings',

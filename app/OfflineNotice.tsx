@@ -1,9 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+export const OFFLINE_TEXT = 'Проверьте соединение с интернетом';
+
 export function OfflineNotice() {
   return (
     <View style={styles.container}>
-      <Text style={styles.text}>Проверьте соединение с интернетом</Text>
+      <Text accessibilityRole="alert" style={styles.text}>
+        {OFFLINE_TEXT}
+      </Text>
     </View>
   );
 }

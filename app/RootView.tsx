@@ -5,8 +5,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalNotifications, usePushMessages } from '../notifications/usePushWiring';
 import { useInternetReachable } from '../stores/useInternetReachable';
+import { LOADING_LABEL } from '../ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
-import { OfflineNotice } from './OfflineNotice';
+import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
 import type { RouteName } from './routes';
 import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
@@ -36,13 +37,18 @@ export const RootView = observer(function RootView() {
 
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={styles.root}>
+      {/* The browser build's landmark: everything but the modals is the app's main content. */}
+      <SafeAreaView role="main" style={styles.root}>
         <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
         {initialRoute ? (
           <AppNavigator initialRouteName={initialRoute} />
         ) : (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" testID="startup-spinner" />
+            <ActivityIndicator
+              size="large"
+              testID="startup-spinner"
+              accessibilityLabel={LOADING_LABEL}
+            />
           </View>
         )}
         <Modal
@@ -50,6 +56,7 @@ export const RootView = observer(function RootView() {
           animationType="fade"
           transparent={false}
           onRequestClose={ignoreClose}
+          accessibilityLabel={OFFLINE_TEXT}
         >
           <OfflineNotice />
         </Modal>

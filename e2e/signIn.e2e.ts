@@ -61,7 +61,9 @@ describe('mistakes on the way', () => {
   it('a short number shows the format message; an unknown one shows the backend message', async () => {
     const { page } = journey;
     await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
-    await page.getByRole('button', { name: 'Далее', exact: true }).click();
+    // Reported disabled, the button still takes the click that explains why; Playwright would
+    // wait for it to be enabled.
+    await page.getByRole('button', { name: 'Далее', exact: true }).click({ force: true });
     await page.getByText('Неверный формат номера').waitFor();
     await enterPhone(page, ACCOUNTS.unknown.phone);
     await page.getByText('Пользователь с таким номером не найден').waitFor();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { BACK_BUTTON_TEST_ID, BACK_HEADER_TEST_ID, BackHeader } from './BackHeader';
+import { BACK_HEADER_TEST_ID, BackHeader } from './BackHeader';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -23,7 +23,7 @@ describe('BackHeader', () => {
   it('shows the back arrow at its own size by default and goes back one screen on a press', () => {
     render(<BackHeader />);
 
-    fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
 
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 40, height: 40 });

@@ -19,6 +19,7 @@ export function BackHeader({ isVisible = true }: BackHeaderProps) {
         <TouchableOpacity
           testID={BACK_BUTTON_TEST_ID}
           accessibilityRole="button"
+          accessibilityLabel="Назад"
           onPress={() => navigation.goBack()}
         >
           <BackArrowIcon />

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ICON_TEXT_INPUT_BUTTON_TEST_ID, IconTextInput } from './IconTextInput';
+import { IconTextInput } from './IconTextInput';
 
 describe('IconTextInput', () => {
   it.each([
@@ -9,18 +9,27 @@ describe('IconTextInput', () => {
     ['with an icon', <Text key="icon">icon</Text>],
   ])('%s has a trailing button that calls iconOnPress', (_case, icon) => {
     const iconOnPress = jest.fn();
-    render(<IconTextInput icon={icon} iconOnPress={iconOnPress} />);
+    render(
+      <IconTextInput icon={icon} iconOnPress={iconOnPress} iconAccessibilityLabel="Показать" />,
+    );
 
-    fireEvent.press(screen.getByTestId(ICON_TEXT_INPUT_BUTTON_TEST_ID));
+    fireEvent.press(screen.getByRole('button', { name: 'Показать' }));
 
     expect(iconOnPress).toHaveBeenCalledTimes(1);
     expect(iconOnPress).toHaveBeenCalledWith();
   });
 
-  it('draws the icon inside the trailing button', () => {
-    render(<IconTextInput icon={<Text>icon</Text>} />);
+  it('draws the icon inside the trailing button; the field and the button carry their names', () => {
+    render(
+      <IconTextInput
+        icon={<Text>icon</Text>}
+        accessibilityLabel="Пароль"
+        iconAccessibilityLabel="Показать пароль"
+      />,
+    );
 
-    expect(screen.getByTestId(ICON_TEXT_INPUT_BUTTON_TEST_ID)).toHaveTextContent('icon');
+    expect(screen.getByRole('button', { name: 'Показать пароль' })).toHaveTextContent('icon');
+    expect(screen.getByLabelText('Пароль').props.secureTextEntry).toBe(false);
   });
 
   it('hands the text as typed to setValue, then calls onChange', () => {

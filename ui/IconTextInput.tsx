@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { PLACEHOLDER_COLOR, SURFACE_COLOR, TEXT_COLOR } from './colors';
+import { FOCUS_BOX } from './focusBox';
 import { SHADOW_INPUT } from './shadows';
 
 export const ICON_TEXT_INPUT_BUTTON_TEST_ID = 'icon-text-input-button';
@@ -29,6 +30,10 @@ type IconTextInputProps = {
   /** Drawn centred in the trailing button. */
   icon?: ReactNode;
   iconOnPress?: () => void;
+  /** What a screen reader calls the field. */
+  accessibilityLabel?: string;
+  /** What a screen reader calls the trailing button, which shows only an icon. */
+  iconAccessibilityLabel?: string;
 };
 
 /** A text field with a trailing button, which is there even when no icon is given. */
@@ -45,11 +50,14 @@ export function IconTextInput({
   styleInput,
   icon,
   iconOnPress,
+  accessibilityLabel,
+  iconAccessibilityLabel,
 }: IconTextInputProps) {
   return (
-    <View style={[styles.row, SHADOW_INPUT, styleContainer]}>
+    <View {...FOCUS_BOX} style={[styles.row, SHADOW_INPUT, styleContainer]}>
       <TextInput
         ref={reference}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={(text) => {
           setValue?.(text);
@@ -68,6 +76,7 @@ export function IconTextInput({
       <TouchableOpacity
         testID={ICON_TEXT_INPUT_BUTTON_TEST_ID}
         accessibilityRole="button"
+        accessibilityLabel={iconAccessibilityLabel}
         onPress={() => iconOnPress?.()}
         style={styles.button}
       >

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextInput, type TextStyle } from 'reac
 import MaskInput, { type MaskArray, type MaskInputProps } from 'react-native-mask-input';
 
 import { PLACEHOLDER_COLOR, SURFACE_COLOR, TEXT_COLOR } from './colors';
+import { FOCUS_BOX } from './focusBox';
 import { SHADOW_INPUT } from './shadows';
 
 type MaskedTextInputProps = Omit<
@@ -33,6 +34,7 @@ export function MaskedTextInput({
     <MaskInput
       ref={reference}
       autoCorrect={false}
+      {...FOCUS_BOX}
       {...inputProps}
       placeholderTextColor={placeholderTextColor}
       mask={mask}

@@ -1,16 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { PrimaryButton } from './PrimaryButton';
 
 describe('PrimaryButton press rule', () => {
+  // Pressed through the real touchable: screen readers hear the disabled and busy states, and
+  // the disabled button still takes the press that explains it.
   it.each([
     { case: 'loading and disabled: nothing', loading: true, disabled: true, enabled: 0, dis: 0 },
     { case: 'loading and enabled: nothing', loading: true, disabled: false, enabled: 0, dis: 0 },
     { case: 'disabled: onClickDisabled', loading: false, disabled: true, enabled: 0, dis: 1 },
     { case: 'enabled: onClickEnabled', loading: false, disabled: false, enabled: 1, dis: 0 },
-  ])('$case', ({ loading, disabled, enabled, dis }) => {
+  ])('$case', async ({ loading, disabled, enabled, dis }) => {
     const onClickEnabled = jest.fn();
     const onClickDisabled = jest.fn();
     render(
@@ -23,17 +25,17 @@ describe('PrimaryButton press rule', () => {
       />,
     );
 
-    fireEvent.press(screen.getByRole('button'));
+    await userEvent.press(screen.getByRole('button', { name: 'Далее', disabled, busy: loading }));
 
     expect(onClickEnabled).toHaveBeenCalledTimes(enabled);
     expect(onClickDisabled).toHaveBeenCalledTimes(dis);
   });
 
-  it('a disabled button without onClickDisabled does nothing on a press', () => {
+  it('a disabled button without onClickDisabled does nothing on a press', async () => {
     const onClickEnabled = jest.fn();
     render(<PrimaryButton title="Далее" disabled onClickEnabled={onClickEnabled} />);
 
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Далее' }))).not.toThrow();
+    await userEvent.press(screen.getByRole('button', { name: 'Далее', disabled: true }));
     expect(onClickEnabled).not.toHaveBeenCalled();
   });
 });

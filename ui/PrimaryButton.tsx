@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
+  Pressable,
   StyleSheet,
   Text,
-  TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -15,6 +15,7 @@ import {
   BUTTON_TITLE_COLOR,
   type ButtonState,
 } from './colors';
+import { useDisabledAnnouncement } from './disabledAnnouncement';
 import { SHADOW_BUTTON } from './shadows';
 
 type PrimaryButtonProps = {
@@ -28,11 +29,12 @@ type PrimaryButtonProps = {
 };
 
 const RADIUS = 12;
+const PRESSED_OPACITY = 0.8;
 
 /**
  * The main action button. A disabled button still takes presses, so a screen can explain why it
- * is disabled (`onClickDisabled`); that is why the touchable is never disabled itself, and why
- * the disabled state is not reported to the platform, which would block the touch.
+ * is disabled (`onClickDisabled`): the touchable is never disabled itself, and screen readers
+ * learn the state in a way that blocks no press.
  */
 export function PrimaryButton({
   title,
@@ -45,6 +47,7 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const state: ButtonState = disabled ? 'disabled' : 'enabled';
   const fillColors = BUTTON_FILL_COLORS[state];
+  const disabledAnnouncement = useDisabledAnnouncement(disabled);
 
   const handlePress = () => {
     if (loading) {
@@ -58,12 +61,20 @@ export function PrimaryButton({
   };
 
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
+      // Named by its title also while the spinner stands in for it.
+      accessibilityLabel={title}
       aria-busy={loading}
-      activeOpacity={loading ? 1 : 0.8}
+      {...disabledAnnouncement}
       onPress={handlePress}
-      style={[styles.button, SHADOW_BUTTON[state], { backgroundColor: fillColors[1] }, style]}
+      style={({ pressed }) => [
+        styles.button,
+        SHADOW_BUTTON[state],
+        { backgroundColor: fillColors[1] },
+        style,
+        pressed && !loading && styles.pressed,
+      ]}
     >
       <LinearGradient colors={fillColors} style={styles.fill} />
       {loading ? (
@@ -73,7 +84,7 @@ export function PrimaryButton({
           {title}
         </Text>
       )}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -86,6 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: PRESSED_OPACITY },
   fill: {
     ...StyleSheet.absoluteFill,
     borderRadius: RADIUS,

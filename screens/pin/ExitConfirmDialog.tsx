@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LINK_COLOR, SURFACE_COLOR, TEXT_COLOR } from '../../ui/colors';
 
 const DIM_COLOR = 'rgba(0, 0, 0, 0.75)';
 const DIVIDER_COLOR = '#DADDE0';
+const TITLE = 'Вы уверены, что хотите выйти?';
 
 type ExitConfirmDialogProps = {
   isVisible: boolean;
@@ -13,10 +14,25 @@ type ExitConfirmDialogProps = {
 
 export function ExitConfirmDialog({ isVisible, onConfirm, onCancel }: ExitConfirmDialogProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={stayOpen}>
-      <View testID="exit-confirm-dialog" style={styles.dim}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={stayOpen}
+      accessibilityLabel={TITLE}
+    >
+      {/* Scrolls only when large system text makes the card taller than the screen. */}
+      <ScrollView
+        testID="exit-confirm-dialog"
+        style={styles.dim}
+        contentContainerStyle={styles.centre}
+        bounces={false}
+        alwaysBounceVertical={false}
+      >
         <View style={styles.card}>
-          <Text style={styles.title}>Вы уверены, что хотите выйти?</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {TITLE}
+          </Text>
           <Text style={styles.text}>
             Код сбросится и нужно будет заново авторизироваться в приложении
           </Text>
@@ -26,7 +42,7 @@ export function ExitConfirmDialog({ isVisible, onConfirm, onCancel }: ExitConfir
             <DialogButton title="Отмена" onPress={onCancel} />
           </View>
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
@@ -43,9 +59,9 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: DIM_COLOR,
+  dim: { flex: 1, backgroundColor: DIM_COLOR },
+  centre: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -79,6 +95,12 @@ const styles = StyleSheet.create({
     borderTopColor: DIVIDER_COLOR,
   },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
-  button: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
-  buttonTitle: { color: LINK_COLOR, fontSize: 16 },
+  button: {
+    flex: 1,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonTitle: { color: LINK_COLOR, fontSize: 16, textAlign: 'center' },
 });

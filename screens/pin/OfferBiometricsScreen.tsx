@@ -31,7 +31,9 @@ export function OfferBiometricsScreen() {
     >
       <View style={styles.top}>
         <LogoMarkLarge />
-        <Text style={styles.title}>{`Хотите использовать\n${displayName} для входа?`}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {`Хотите использовать\n${displayName} для входа?`}
+        </Text>
         <Picture width={PICTURE_SIZE} height={PICTURE_SIZE} />
       </View>
       <View style={styles.bottom}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PIN_CODE_LENGTH } from '../../stores/settings';
+import { useAnnouncement } from '../../ui/useAnnouncement';
 
 export const PIN_DOT_FILLED_COLOR = '#3909F9';
 export const PIN_DOT_EMPTY_COLOR = '#EDEDEE';
@@ -14,9 +15,19 @@ type PinDotsProps = {
   currentSize?: number;
 };
 
+/** Screen readers hear the count, as a live region, each time it changes. */
 export function PinDots({ currentSize = 0 }: PinDotsProps) {
+  const label = `Введено цифр: ${currentSize} из ${PIN_CODE_LENGTH}`;
+  useAnnouncement(label);
   return (
-    <View testID="pin-dots" style={styles.row}>
+    <View
+      testID="pin-dots"
+      accessible
+      role="status"
+      accessibilityLabel={label}
+      accessibilityLiveRegion="polite"
+      style={styles.row}
+    >
       {PLACES.map((place) => {
         const filled = place <= currentSize;
         return (

@@ -9,7 +9,9 @@ export const PinHeading = memo(function PinHeading({ title }: { title: string })
   return (
     <>
       <LogoMarkLarge />
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
     </>
   );
 });

@@ -9,6 +9,7 @@ import { FingerprintIcon } from '../../ui/icons/FingerprintIcon';
 import type { IconProps } from '../../ui/icons/IconProps';
 import { NextIcon } from '../../ui/icons/NextIcon';
 import { SHADOW_KEYBOARD_ITEM } from '../../ui/shadows';
+import { KEYPAD_MAX_FONT_SCALE } from '../../ui/textScaleCaps';
 import { getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 
 /** A key without a type, or with a type not listed here, is a digit key. */
@@ -70,7 +71,12 @@ export const PinKey = memo(function PinKey({
       {Icon ? (
         <Icon />
       ) : (
-        <Text style={type === 'exit' ? styles.label : styles.digit}>{String(value)}</Text>
+        <Text
+          maxFontSizeMultiplier={KEYPAD_MAX_FONT_SCALE}
+          style={type === 'exit' ? styles.label : styles.digit}
+        >
+          {String(value)}
+        </Text>
       )}
     </TouchableOpacity>
   );

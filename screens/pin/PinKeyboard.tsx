@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PinAction } from '../../app/routes';
 import { useStore } from '../../app/StoreProvider';
+import type { BiometryType } from '../../platform/biometrics.types';
 import { signInWithBiometrics } from './biometricSignIn';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';
@@ -14,6 +15,13 @@ const DIGIT_ROWS = [
   [4, 5, 6],
   [7, 8, 9],
 ];
+
+// Only the sensor's kind tells what the key shows, so its name says it.
+const BIOMETRIC_KEY_LABELS: Record<BiometryType, string> = {
+  FaceID: 'Войти по Face ID',
+  TouchID: 'Войти по Touch ID',
+  Biometrics: 'Войти по биометрии',
+};
 
 const KEY_SIZE = getSizeKeyboardItem();
 // Every row is as wide as three keys and fills from the left, so the last row's keys stand
@@ -72,7 +80,7 @@ export const PinKeyboard = observer(function PinKeyboard({
           type={biometryType ?? undefined}
           isVisible={keys.biometric}
           testID="pin-key-biometric"
-          accessibilityLabel="Войти по биометрии"
+          accessibilityLabel={biometryType ? BIOMETRIC_KEY_LABELS[biometryType] : undefined}
           onPress={onBiometricPress}
         />
         <PinKey

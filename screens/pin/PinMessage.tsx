@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { PinAction } from '../../app/routes';
 import { ERROR_COLOR, TEXT_COLOR } from '../../ui/colors';
+import { useAnnouncement } from '../../ui/useAnnouncement';
 import { pinDescription } from './pinTexts';
 
 type PinMessageProps = {
@@ -11,12 +12,20 @@ type PinMessageProps = {
   errorText: string;
 };
 
-/** The line under the title; memoised, as most key presses leave it as it is. */
+/**
+ * The line under the title; memoised, as most key presses leave it as it is. Both texts are one
+ * live region, so a screen reader reads an error as it appears.
+ */
 export const PinMessage = memo(function PinMessage({ action, errorText }: PinMessageProps) {
+  useAnnouncement(errorText);
   return errorText ? (
-    <Text style={[styles.line, styles.error]}>{errorText}</Text>
+    <Text accessibilityLiveRegion="polite" style={[styles.line, styles.error]}>
+      {errorText}
+    </Text>
   ) : (
-    <Text style={styles.line}>{pinDescription(action)}</Text>
+    <Text accessibilityLiveRegion="polite" style={styles.line}>
+      {pinDescription(action)}
+    </Text>
   );
 });
 

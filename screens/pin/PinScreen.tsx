@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { goBack } from '../../app/navigation';
 import type { PinAction, RootStackParamList } from '../../app/routes';
@@ -49,7 +49,14 @@ export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) 
   };
 
   return (
-    <View testID="pin-screen" style={styles.screen}>
+    // Scrolls only when large system text makes the content taller than the screen.
+    <ScrollView
+      testID="pin-screen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      alwaysBounceVertical={false}
+    >
       <PinHeading title={title} />
       <PinEntry action={action} onExit={onExit} />
       <ExitConfirmDialog
@@ -57,14 +64,14 @@ export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) 
         onConfirm={onConfirmExit}
         onCancel={() => setExitDialogShown(false)}
       />
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: BACKGROUND_COLOR,
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

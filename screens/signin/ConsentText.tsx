@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openUrl } from '../../platform/openUrl';
 import { PrivacyPolicyUrl, UserAgreementUrl } from '../../stores/settings';
 import { HINT_TEXT_COLOR, TEXT_COLOR } from '../../ui/colors';
+import { externalLink } from '../../ui/externalLink';
 
 type Run = { text: string; url?: string };
 
@@ -24,12 +24,7 @@ export function ConsentText() {
     <Text testID="consent-text" style={styles.text}>
       {RUNS.map(({ text, url }) =>
         url ? (
-          <Text
-            key={text}
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => void openUrl.open(url)}
-          >
+          <Text key={text} style={styles.link} {...externalLink(url)}>
             {text}
           </Text>
         ) : (

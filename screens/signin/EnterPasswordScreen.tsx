@@ -34,8 +34,9 @@ export function EnterPasswordScreen() {
         defaultText="Необходимо заполнить пароль"
       />
       <NextButton field="password" onClickEnabled={registerWithPassword} />
+      {/* A button to screen readers: it opens a screen of the app, not a web page. */}
       <TouchableOpacity
-        accessibilityRole="link"
+        accessibilityRole="button"
         style={styles.forgot}
         onPress={() => navigate('ForgotPasswordScreen')}
       >

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useStore } from '../../app/StoreProvider';
 import type { AuthStore, EntityKind } from '../../stores/AuthStore';
 import { ERROR_COLOR } from '../../ui/colors';
+import { useAnnouncement } from '../../ui/useAnnouncement';
 
 type Validity = { isValid: boolean; error: string };
 
@@ -31,7 +32,8 @@ type ErrorLineProps = {
 
 /**
  * The line under a sign-in field. A valid field shows a space, so the form never jumps. It reads
- * the store itself, so that only the line redraws when the field's validity changes.
+ * the store itself, so that only the line redraws when the field's validity changes. It is a live
+ * region, so a screen reader reads an error as it appears.
  */
 export const ErrorLine = observer(function ErrorLine({
   field,
@@ -42,8 +44,9 @@ export const ErrorLine = observer(function ErrorLine({
   const { authStore } = useStore();
   const { isValid, error } = VALIDITY[field](authStore);
   const text = isValid ? ' ' : error || defaultText;
+  useAnnouncement(text);
   return (
-    <Text testID={testID} style={[styles.line, style]}>
+    <Text testID={testID} accessibilityLiveRegion="polite" style={[styles.line, style]}>
       {text}
     </Text>
   );

@@ -28,6 +28,7 @@ export const PasswordField = observer(function PasswordField({ reference }: Pass
     <View testID="password-field">
       <IconTextInput
         reference={reference}
+        accessibilityLabel="Пароль"
         value={password}
         setValue={setPassword}
         onChange={() => setEntityValid('password', true)}
@@ -36,6 +37,7 @@ export const PasswordField = observer(function PasswordField({ reference }: Pass
         styleInput={[styles.input, passwordHidden ? styles.hiddenText : styles.shownText]}
         icon={passwordHidden ? <EyeIcon {...INPUT_ICON} /> : <EyeOffIcon {...INPUT_ICON} />}
         iconOnPress={() => setPasswordHidden((hidden) => !hidden)}
+        iconAccessibilityLabel={passwordHidden ? 'Показать пароль' : 'Скрыть пароль'}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { useStore } from '../../app/StoreProvider';
 import { getPaddingTextInput } from '../../ui/formMetrics';
 import { MaskedTextInput } from '../../ui/MaskedTextInput';
+import { PHONE_FIELD_MAX_FONT_SCALE } from '../../ui/textScaleCaps';
 import { phoneMaskFor } from './phoneMasks';
 
 type PhoneNumberFieldProps = {
@@ -25,6 +26,7 @@ export const PhoneNumberField = observer(function PhoneNumberField({
   return (
     <MaskedTextInput
       testID="phone-input"
+      accessibilityLabel="Номер телефона"
       reference={reference}
       value={phoneNumber}
       setValue={setPhoneNumber}
@@ -35,6 +37,7 @@ export const PhoneNumberField = observer(function PhoneNumberField({
       placeholder="+0 (000) 000-00-00"
       keyboardType="numeric"
       autoFocus
+      maxFontSizeMultiplier={PHONE_FIELD_MAX_FONT_SCALE}
       styleInput={styles.input}
     />
   );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SURFACE_COLOR, TEXT_COLOR } from '../../ui/colors';
 import { SHADOW_INPUT_CODE } from '../../ui/shadows';
+import { CODE_CELL_MAX_FONT_SCALE } from '../../ui/textScaleCaps';
 
 const EMPTY_DOT_COLOR = '#EEEEEE';
 const CELL_GAP = 10;
@@ -18,7 +19,9 @@ export function SmsCodeCell({ value, isLast }: SmsCodeCellProps) {
       {value === undefined ? (
         <View style={styles.dot} />
       ) : (
-        <Text style={styles.digit}>{value}</Text>
+        <Text maxFontSizeMultiplier={CODE_CELL_MAX_FONT_SCALE} style={styles.digit}>
+          {value}
+        </Text>
       )}
     </View>
   );

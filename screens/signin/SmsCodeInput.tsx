@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStore } from '../../app/StoreProvider';
 import { SMS_CODE_LENGTH } from '../../stores/settings';
+import { FOCUS_BOX } from '../../ui/focusBox';
+import { codeCellsAccessibility } from './codeCellsAccessibility';
 import { SmsCodeCell } from './SmsCodeCell';
 
 const PLACES = Array.from({ length: SMS_CODE_LENGTH }, (_, place) => place);
+const LABEL = 'Код из СМС';
 
 type SmsCodeInputProps = {
   reference: RefObject<TextInput | null>;
@@ -33,9 +36,10 @@ export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCod
   };
 
   return (
-    <View>
+    <View {...FOCUS_BOX}>
       <TextInput
         testID="sms-code-input"
+        accessibilityLabel={LABEL}
         ref={reference}
         value={smsCode}
         onChangeText={onChangeText}
@@ -47,8 +51,7 @@ export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCod
       />
       <Pressable
         testID="sms-code-cells"
-        accessibilityRole="button"
-        accessibilityLabel="Код из СМС"
+        {...codeCellsAccessibility(LABEL, smsCode)}
         style={styles.row}
         onPress={() => reference.current?.focus()}
       >
