@@ -29,6 +29,24 @@ type PrimaryButtonProps = {
 
 const RADIUS = 12;
 
+type PressRule = Pick<
+  PrimaryButtonProps,
+  'loading' | 'disabled' | 'onClickEnabled' | 'onClickDisabled'
+>;
+
+/**
+ * What a press of the button does: nothing while loading, `onClickDisabled` while disabled,
+ * `onClickEnabled` otherwise. A field's return key that stands for the button follows it too.
+ */
+export function pressPrimary({ loading, disabled, onClickEnabled, onClickDisabled }: PressRule) {
+  if (loading) return;
+  if (disabled) {
+    onClickDisabled?.();
+  } else {
+    onClickEnabled?.();
+  }
+}
+
 /**
  * The main action button. A disabled button still takes presses, so a screen can explain why it
  * is disabled (`onClickDisabled`); that is why the touchable is never disabled itself, and why
@@ -46,16 +64,7 @@ export function PrimaryButton({
   const state: ButtonState = disabled ? 'disabled' : 'enabled';
   const fillColors = BUTTON_FILL_COLORS[state];
 
-  const handlePress = () => {
-    if (loading) {
-      return;
-    }
-    if (disabled) {
-      onClickDisabled?.();
-    } else {
-      onClickEnabled?.();
-    }
-  };
+  const handlePress = () => pressPrimary({ loading, disabled, onClickEnabled, onClickDisabled });
 
   return (
     <TouchableOpacity
