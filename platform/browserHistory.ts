@@ -1,0 +1,67 @@
+/*
+ * The browser build keeps its tab one history entry past the app's first, so that the browser's
+ * Back lands on the app instead of leaving it for the page before (often a blank one): Back
+ * onto the first entry puts the second one back at once and counts as a press of the phone's
+ * back button.
+ *
+ * Pages in the app's frames add entries of their own after those two, and the browser's Back
+ * steps back in them before the app hears of it, as the phone's back does in the web app.
+ *
+ * Used by the browser build's adapters only.
+ */
+type EntryState = { tremla: 'app' | 'guard' };
+
+const APP_ENTRY: EntryState = { tremla: 'app' };
+const GUARD_ENTRY: EntryState = { tremla: 'guard' };
+
+const isEntry = (state: unknown, kind: EntryState['tremla']) =>
+  typeof state === 'object' && state !== null && (state as EntryState).tremla === kind;
+
+// Set while a step back the app took itself may still land on the first entry; that landing is
+// no press.
+let ownStepPending = false;
+
+/** Keeps the tab on the app and reports each Back that reached its first entry. */
+export function keepTabOnApp(onBack: () => void): void {
+  // A reload finds the tab on the guard already, with the first entry before it.
+  if (!isEntry(window.history.state, 'guard')) {
+    window.history.replaceState(APP_ENTRY, '');
+    window.history.pushState(GUARD_ENTRY, '');
+  }
+  window.addEventListener('popstate', (event) => {
+    if (!isEntry(event.state, 'app')) return;
+    window.history.pushState(GUARD_ENTRY, '');
+    if (ownStepPending) {
+      ownStepPending = false;
+      return;
+    }
+    onBack();
+  });
+}
+
+/**
+ * One step back in the pages of the app's frames, whatever site they show: the browser's own
+ * Back. With nothing to step back to it lands on the first entry, and nothing happens.
+ */
+export function stepBackInFrames(): void {
+  ownStepPending = true;
+  window.history.back();
+}
+
+/** A frame finished a load: a step back that went into a frame has ended there. */
+export function frameLoaded(): void {
+  ownStepPending = false;
+}
+
+/**
+ * A frame closed: its entries would stay as dead steps of the browser's Back, so the tab goes
+ * back past them to the app's first entry, and from there onto a new guard. Browsers without
+ * the Navigation API keep them.
+ */
+export function dropFrameEntries(): void {
+  if (typeof navigation === 'undefined' || !navigation.canGoBack) return;
+  ownStepPending = true;
+  void navigation.back().finished?.catch(() => {
+    ownStepPending = false;
+  });
+}
