@@ -7,13 +7,23 @@ import { stepBackInFrames } from './browserHistory';
 type Demo = { tremlaDemo: { emit(event: string): void } };
 const emit = (event: string) => (window as unknown as Demo).tremlaDemo.emit(event);
 
-/** The browser's Back, and the popstate it ends with. */
+/** Resolves when the tab is back on the guard entry the app keeps it on. */
+function onGuardAgain(): Promise<void> {
+  return new Promise((resolve) => {
+    const landed = (event: PopStateEvent) => {
+      if ((event.state as { tremla?: string } | null)?.tremla !== 'guard') return;
+      window.removeEventListener('popstate', landed);
+      resolve();
+    };
+    window.addEventListener('popstate', landed);
+  });
+}
+
+/** The browser's Back, until the tab is on the guard again. */
 async function browserBack() {
-  const landed = new Promise((resolve) =>
-    window.addEventListener('popstate', resolve, { once: true }),
-  );
+  const back = onGuardAgain();
   window.history.back();
-  await landed;
+  await back;
 }
 
 const presses: string[] = [];
@@ -53,18 +63,16 @@ describe("the browser build's back button", () => {
 
     expect(presses).toEqual(['stack', 'stack']);
     expect(window.history.state).toEqual({ tremla: 'guard' });
-    // Each Back lands on the app's first entry, and the guard after it is put back.
+    // Each Back lands on the app's first entry, and the tab goes forward to the guard again.
     expect(window.history.length).toBe(length);
   });
 
   it("is not pressed by the app's own step back in its frames", async () => {
     handler('stack', false);
 
-    const landed = new Promise((resolve) =>
-      window.addEventListener('popstate', resolve, { once: true }),
-    );
+    const back = onGuardAgain();
     stepBackInFrames();
-    await landed;
+    await back;
     await browserBack();
 
     expect(presses).toEqual(['stack']);

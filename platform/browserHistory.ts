@@ -1,10 +1,11 @@
 /*
- * The browser build keeps its tab one history entry past the app's first, so that the browser's
- * Back lands on the app instead of leaving it for the page before (often a blank one): Back
- * onto the first entry puts the second one back at once and counts as a press of the phone's
- * back button.
+ * The browser build keeps its tab one history entry past the app's first (the guard), so that
+ * the browser's Back lands on the app instead of leaving it for the page before (often a blank
+ * one): Back onto the first entry goes forward to the guard again at once, and counts as a press
+ * of the phone's back button. Forward, not a new guard: the guard keeps what the app's frames
+ * showed, so a later step back in a frame still finds its page.
  *
- * Pages in the app's frames add entries of their own after those two, and the browser's Back
+ * Pages in the app's frames add entries of their own after the guard, and the browser's Back
  * steps back in them before the app hears of it, as the phone's back does in the web app.
  *
  * Used by the browser build's adapters only.
@@ -30,7 +31,7 @@ export function keepTabOnApp(onBack: () => void): void {
   }
   window.addEventListener('popstate', (event) => {
     if (!isEntry(event.state, 'app')) return;
-    window.history.pushState(GUARD_ENTRY, '');
+    window.history.forward();
     if (ownStepPending) {
       ownStepPending = false;
       return;
@@ -54,9 +55,10 @@ export function frameLoaded(): void {
 }
 
 /**
- * A frame closed: its entries would stay as dead steps of the browser's Back, so the tab goes
- * back past them to the app's first entry, and from there onto a new guard. Browsers without
- * the Navigation API keep them.
+ * A frame closed: its entries before the tab's place would stay as dead steps of the browser's
+ * Back, so the tab goes back past them to the app's first entry, and from there forward to the
+ * guard; they are left ahead of it, where only Forward finds them. Browsers without the
+ * Navigation API keep them.
  */
 export function dropFrameEntries(): void {
   if (typeof navigation === 'undefined' || !navigation.canGoBack) return;
