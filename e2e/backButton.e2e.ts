@@ -25,6 +25,16 @@ const phoneStep = (page: Page) => heading(page, 'Номер телефона').w
 const recoveryPage = (page: Page) =>
   appFrame(page).getByRole('heading', { name: 'Восстановление пароля' });
 
+/** Борис's password step, then the second page of the recovery site it opens. */
+async function secondRecoveryPage(page: Page) {
+  await enterPhone(page, ACCOUNTS.withPassword.phone);
+  await passwordStep(page);
+  await page.getByText('Я забыл(а) пароль').click();
+  await recoveryPage(page).waitFor();
+  await appFrame(page).locator('#next-step').click();
+  await appFrame(page).locator('#previous-step').waitFor();
+}
+
 /** A press that must change nothing: what is shown stays, and so does the tab's address. */
 async function pressChangesNothing(back: (page: Page) => Promise<void>, stays: Locator) {
   await back(journey.page);
@@ -42,12 +52,7 @@ describe.each(BACKS)('%s', (_, back, { inRecoveryPages }) => {
 
   it('steps back through the sign-in steps, the recovery page among them, and never leaves the tab', async () => {
     const { page } = journey;
-    await enterPhone(page, ACCOUNTS.withPassword.phone);
-    await passwordStep(page);
-    await page.getByText('Я забыл(а) пароль').click();
-    await recoveryPage(page).waitFor();
-    await appFrame(page).locator('#next-step').click();
-    await appFrame(page).locator('#previous-step').waitFor();
+    await secondRecoveryPage(page);
 
     if (inRecoveryPages) {
       await back(page);
@@ -131,12 +136,7 @@ describe('one back after the other', () => {
     const { page } = journey;
     await journey.open();
     await phoneStep(page);
-    await enterPhone(page, ACCOUNTS.withPassword.phone);
-    await passwordStep(page);
-    await page.getByText('Я забыл(а) пароль').click();
-    await recoveryPage(page).waitFor();
-    await appFrame(page).locator('#next-step').click();
-    await appFrame(page).locator('#previous-step').waitFor();
+    await secondRecoveryPage(page);
     await emit(page, 'back');
     await passwordStep(page);
 

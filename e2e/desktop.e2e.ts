@@ -10,6 +10,7 @@ import {
   enterPassword,
   enterPhone,
   passwordStep,
+  signIn,
 } from './support/signIn';
 
 let journey: Journey;
@@ -70,10 +71,7 @@ describe('on a desktop browser', () => {
     journey = await startJourney();
     const { page, server } = journey;
     await journey.open();
-    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
-    await enterPhone(page, ACCOUNTS.noPassword.phone);
-    await codeStep(page);
-    await enterCode(page, latestCode(server, ACCOUNTS.noPassword.phone));
+    await signIn(page, server, ACCOUNTS.noPassword);
     await page.getByText('Задайте пин-код').waitFor();
 
     await page.keyboard.type('12');
@@ -94,10 +92,7 @@ describe('on a desktop browser', () => {
     journey = await startJourney();
     const { page, server } = journey;
     await page.goto(`${server.appUrl}?biometry=FaceID`);
-    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
-    await enterPhone(page, ACCOUNTS.noPassword.phone);
-    await codeStep(page);
-    await enterCode(page, latestCode(server, ACCOUNTS.noPassword.phone));
+    await signIn(page, server, ACCOUNTS.noPassword);
     await setPin(page, '1234');
     await page.getByRole('button', { name: 'Использовать Face ID' }).click();
     await webApp(page);

@@ -93,6 +93,8 @@ describe('the browser web view', () => {
     const { ref, frame, posted } = show();
     const setAttribute = jest.spyOn(frame, 'setAttribute');
     const back = jest.spyOn(window.history, 'back').mockImplementation(() => {});
+    // Where the app keeps the tab (see browserHistory).
+    window.history.replaceState({ tremla: 'guard' }, '');
     ref.current!.goBack();
     ref.current!.reload();
     expect(back).toHaveBeenCalledTimes(1);

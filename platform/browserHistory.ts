@@ -40,11 +40,16 @@ export function keepTabOnApp(onBack: () => void): void {
   });
 }
 
+// Off the guard only while a Back that reached the first entry waits to go forward again; the
+// frames have nothing left to step back to then, and a step from there would leave the app.
+const onGuard = () => isEntry(window.history.state, 'guard');
+
 /**
  * One step back in the pages of the app's frames, whatever site they show: the browser's own
  * Back. With nothing to step back to it lands on the first entry, and nothing happens.
  */
 export function stepBackInFrames(): void {
+  if (!onGuard()) return;
   ownStepPending = true;
   window.history.back();
 }
@@ -61,7 +66,7 @@ export function frameLoaded(): void {
  * Navigation API keep them.
  */
 export function dropFrameEntries(): void {
-  if (typeof navigation === 'undefined' || !navigation.canGoBack) return;
+  if (typeof navigation === 'undefined' || !navigation.canGoBack || !onGuard()) return;
   ownStepPending = true;
   void navigation.back().finished?.catch(() => {
     ownStepPending = false;
