@@ -3,6 +3,7 @@ const platformServices = [
   'biometrics',
   'crashReports',
   'deviceInfo',
+  'hardwareKeys',
   'keyValueStorage',
   'localNotifications',
   'notificationPermission',

@@ -4,11 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef } from './navigation';
 import { ROUTE_TABLE } from './routeTable';
 import type { RootStackParamList, RouteName } from './routes';
+import { useStackBackButton } from './useStackBackButton';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The one screen stack; screens draw their own top bars. */
 export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName }) {
+  useStackBackButton();
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

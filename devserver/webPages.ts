@@ -13,9 +13,7 @@
  *   { type: 'tremla:globals', IS_MOBILE_APP: true, DEVICE_TOKEN: '<session token>' }
  * to the iframe's window. A page accepts it only from `window.parent` and only with that
  * `type`, copies the two values onto `window` (a boolean and a string, never evaluated) and
- * redraws its "В приложении: да/нет" line (#mobile-app). The app's hardware back button arrives as
- *   { type: 'tremla:back' }
- * from the same parent, and the page steps back in its own history.
+ * redraws its "В приложении: да/нет" line (#mobile-app).
  */
 import type { IncomingMessage } from 'node:http';
 
@@ -24,7 +22,6 @@ import { sendHtml, type Route } from './http';
 import type { DevState } from './state';
 
 export const GLOBALS_MESSAGE_TYPE = 'tremla:globals';
-export const BACK_MESSAGE_TYPE = 'tremla:back';
 
 // Fixed text: no request data ever goes into it.
 const PAGE_SCRIPT = `
@@ -55,11 +52,6 @@ const PAGE_SCRIPT = `
     if (window.parent === window || event.source !== window.parent) return;
     var data = event.data;
     if (!data || typeof data !== 'object') return;
-    // The hardware back button of the browser build: the app cannot reach a frame's history.
-    if (data.type === '${BACK_MESSAGE_TYPE}') {
-      history.back();
-      return;
-    }
     if (data.type !== '${GLOBALS_MESSAGE_TYPE}') return;
     if (typeof data.IS_MOBILE_APP === 'boolean') window.IS_MOBILE_APP = data.IS_MOBILE_APP;
     if (typeof data.DEVICE_TOKEN === 'string') window.DEVICE_TOKEN = data.DEVICE_TOKEN;

@@ -89,12 +89,16 @@ describe('the browser web view', () => {
     if (calls) expect(onMessage).toHaveBeenCalledWith('logout', ORIGIN);
   });
 
-  it('asks the page to step back and reloads the start address', () => {
+  it("steps back with the browser's own Back and reloads the start address", () => {
     const { ref, frame, posted } = show();
     const setAttribute = jest.spyOn(frame, 'setAttribute');
+    const back = jest.spyOn(window.history, 'back').mockImplementation(() => {});
+    // Where the app keeps the tab (see browserHistory).
+    window.history.replaceState({ tremla: 'guard' }, '');
     ref.current!.goBack();
     ref.current!.reload();
-    expect(posted).toHaveBeenCalledWith({ type: 'tremla:back' }, ORIGIN);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(posted).not.toHaveBeenCalled();
     expect(setAttribute).toHaveBeenCalledWith('src', `${ORIGIN}/app_login/t`);
   });
 });

@@ -1,13 +1,14 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { AppWebViewProps } from './AppWebView.types';
+import { dropFrameEntries, frameLoaded, stepBackInFrames } from './browserHistory';
 
 /*
  * The browser build hosts the page in an <iframe> of another origin, so:
  * - no script can run before the page's content; after each load the page is sent the globals
  *   as plain values ({ type: 'tremla:globals', ... }) posted to pageOrigin only;
- * - the frame's history cannot be driven from here; goBack posts { type: 'tremla:back' } and the
- *   page steps back itself (history.back());
+ * - the frame's pages have their entries in the tab's history; goBack is the browser's own Back,
+ *   which steps back in them whatever site the frame ended up on (see browserHistory);
  * - a frame has no error event; a load that ends while the browser is offline counts as failed
  *   (the browser shows its own error page then). A server error page counts as loaded.
  * - reload sets the start address again: a frame's own current address cannot be read.
@@ -15,7 +16,6 @@ import type { AppWebViewProps } from './AppWebView.types';
  *   tab still do, outside the app.
  */
 export const GLOBALS_MESSAGE_TYPE = 'tremla:globals';
-export const BACK_MESSAGE_TYPE = 'tremla:back';
 
 const SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -38,12 +38,13 @@ export function AppWebView({
       reload() {
         frame.current?.setAttribute('src', uri);
       },
-      goBack() {
-        frame.current?.contentWindow?.postMessage({ type: BACK_MESSAGE_TYPE }, pageOrigin);
-      },
+      goBack: stepBackInFrames,
     }),
-    [uri, pageOrigin],
+    [uri],
   );
+
+  // What the frame's pages added to the tab's history goes with the frame.
+  useEffect(() => dropFrameEntries, []);
 
   useEffect(() => {
     if (!onMessage) return undefined;
@@ -57,6 +58,7 @@ export function AppWebView({
   }, [onMessage]);
 
   const loaded = () => {
+    frameLoaded();
     if (!navigator.onLine) {
       onError?.();
       return;

@@ -1,9 +1,23 @@
 import type { AppLifecycle, AppLifecycleState } from './appLifecycle.types';
+import { keepTabOnApp } from './browserHistory';
 import { onDemoEvent } from './webDemoControls';
 
 // A hidden tab counts as the background. A demo can also send "background", "inactive",
-// "active" and "back" (the hardware back button) through window.tremlaDemo.emit.
+// "active" and "back" (the hardware back button) through window.tremlaDemo.emit; the browser's
+// own Back is that button too.
 let simulated: AppLifecycleState | null = null;
+
+// As on a phone: the newest handler is asked first, and the first that consumes the press ends it.
+const backHandlers: (() => boolean)[] = [];
+
+function pressBack(): void {
+  [...backHandlers].reverse().some((handler) => handler());
+}
+
+onDemoEvent((event) => {
+  if (event === 'back') pressBack();
+});
+keepTabOnApp(pressBack);
 
 function visibleState(): AppLifecycleState {
   return document.visibilityState === 'hidden' ? 'background' : 'active';
@@ -29,8 +43,10 @@ export const appLifecycle: AppLifecycle = {
     };
   },
   onBackPress(handler) {
-    return onDemoEvent((event) => {
-      if (event === 'back') handler();
-    });
+    backHandlers.push(handler);
+    return () => {
+      const index = backHandlers.lastIndexOf(handler);
+      if (index >= 0) backHandlers.splice(index, 1);
+    };
   },
 };

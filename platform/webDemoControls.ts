@@ -18,12 +18,30 @@ const DEFAULTS: DemoSettings = {
   permissionAnswer: 'granted',
   permission: 'denied',
 };
-const BIOMETRY_TYPES: readonly (BiometryType | null)[] = ['TouchID', 'FaceID', 'Biometrics', null];
+const PERMISSIONS = ['granted', 'denied', 'blocked'] as const;
+
+/** The values each setting can take; anything else would be drawn as nonsense (a second "0" key). */
+const ALLOWED: { [Key in keyof DemoSettings]: readonly DemoSettings[Key][] } = {
+  biometryType: ['TouchID', 'FaceID', 'Biometrics', null],
+  nextPrompt: ['success', 'cancel', 'error'],
+  permissionAnswer: PERMISSIONS,
+  permission: PERMISSIONS,
+};
+
+/** The known settings of `change` that hold an allowed value; the rest is ignored. */
+function validPart(change: unknown): Partial<DemoSettings> {
+  if (typeof change !== 'object' || change === null) return {};
+  const valid: Record<string, unknown> = {};
+  for (const [key, allowed] of Object.entries(ALLOWED) as [string, readonly unknown[]][]) {
+    const value: unknown = (change as Record<string, unknown>)[key];
+    if (Object.hasOwn(change, key) && allowed.includes(value)) valid[key] = value;
+  }
+  return valid as Partial<DemoSettings>;
+}
 
 function read(): DemoSettings {
   try {
-    const parsed = JSON.parse(localStorage.getItem(STORAGE_KEY) ?? '{}') as Partial<DemoSettings>;
-    return { ...DEFAULTS, ...parsed };
+    return { ...DEFAULTS, ...validPart(JSON.parse(localStorage.getItem(STORAGE_KEY) ?? '{}')) };
   } catch {
     return { ...DEFAULTS };
   }
@@ -34,7 +52,7 @@ export function demoSettings(): DemoSettings {
 }
 
 export function updateDemoSettings(change: Partial<DemoSettings>): DemoSettings {
-  const next = { ...read(), ...change };
+  const next = { ...read(), ...validPart(change) };
   localStorage.setItem(STORAGE_KEY, JSON.stringify(next));
   return next;
 }
@@ -49,8 +67,9 @@ export function onDemoEvent(listener: (event: string) => void): () => void {
 
 function applyQuery(): void {
   const biometry = new URLSearchParams(window.location.search).get('biometry');
+  // ?biometry=none (or any other word) takes the sensor away.
   if (biometry !== null) {
-    const type = BIOMETRY_TYPES.find((t) => t === biometry) ?? null;
+    const type = ALLOWED.biometryType.find((known) => known === biometry) ?? null;
     updateDemoSettings({ biometryType: type });
   }
 }

@@ -22,6 +22,8 @@ type IconTextInputProps = {
   setValue?: (text: string) => void;
   onChange?: () => void;
   onBlur?: () => void;
+  /** The keyboard's return key; the field keeps the caret, as after a press of a button. */
+  onSubmitEditing?: () => void;
   keyboardType?: KeyboardTypeOptions;
   placeholder?: string;
   secureTextEntry?: boolean;
@@ -43,6 +45,7 @@ export function IconTextInput({
   setValue,
   onChange,
   onBlur,
+  onSubmitEditing,
   keyboardType = 'default',
   placeholder = '',
   secureTextEntry = false,
@@ -64,6 +67,8 @@ export function IconTextInput({
           onChange?.();
         }}
         onBlur={() => onBlur?.()}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        blurOnSubmit={onSubmitEditing === undefined}
         keyboardType={keyboardType}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}

@@ -40,6 +40,38 @@ describe('MaskedTextInput', () => {
     expect(calls).toEqual([`setValue ${raw}`, 'onChange 0']);
   });
 
+  it('reads an edit through readEdit, which gets the edited and the shown text', () => {
+    const readEdit = jest.fn((edited: string) => edited.replace('8', '7'));
+    const setValue = jest.fn();
+    render(
+      <MaskedTextInput
+        testID="phone"
+        value="7"
+        mask={PHONE_MASK}
+        setValue={setValue}
+        readEdit={readEdit}
+      />,
+    );
+
+    fireEvent.changeText(screen.getByTestId('phone'), '8999');
+
+    expect(readEdit).toHaveBeenCalledWith('8999', '+7');
+    expect(setValue).toHaveBeenCalledWith('7999');
+  });
+
+  it('reads an edit with the mask a mask function picks for the edit', () => {
+    const bare: MaskArray = ['+', d, d, d, d];
+    const pick = (text = '') => (/^\D*7/.test(text) ? PHONE_MASK : bare);
+    const setValue = jest.fn();
+    render(<MaskedTextInput testID="phone" value="3801" mask={pick} setValue={setValue} />);
+    expect(screen.getByTestId('phone').props.value).toBe('+3801');
+
+    // The field's own mask holds four digits; the edit's holds eleven.
+    fireEvent.changeText(screen.getByTestId('phone'), '+7999123456789');
+
+    expect(setValue).toHaveBeenCalledWith('79991234567');
+  });
+
   it('calls onBlur without the blur event', () => {
     const onBlur = jest.fn();
     render(

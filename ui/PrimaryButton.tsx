@@ -31,6 +31,24 @@ type PrimaryButtonProps = {
 const RADIUS = 12;
 const PRESSED_OPACITY = 0.8;
 
+type PressRule = Pick<
+  PrimaryButtonProps,
+  'loading' | 'disabled' | 'onClickEnabled' | 'onClickDisabled'
+>;
+
+/**
+ * What a press of the button does: nothing while loading, `onClickDisabled` while disabled,
+ * `onClickEnabled` otherwise. A field's return key that stands for the button follows it too.
+ */
+export function pressPrimary({ loading, disabled, onClickEnabled, onClickDisabled }: PressRule) {
+  if (loading) return;
+  if (disabled) {
+    onClickDisabled?.();
+  } else {
+    onClickEnabled?.();
+  }
+}
+
 /**
  * The main action button. A disabled button still takes presses, so a screen can explain why it
  * is disabled (`onClickDisabled`): the touchable is never disabled itself, and screen readers
@@ -49,16 +67,7 @@ export function PrimaryButton({
   const fillColors = BUTTON_FILL_COLORS[state];
   const disabledAnnouncement = useDisabledAnnouncement(disabled);
 
-  const handlePress = () => {
-    if (loading) {
-      return;
-    }
-    if (disabled) {
-      onClickDisabled?.();
-    } else {
-      onClickEnabled?.();
-    }
-  };
+  const handlePress = () => pressPrimary({ loading, disabled, onClickEnabled, onClickDisabled });
 
   return (
     <Pressable

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { SeedAccount } from '../../devserver/seed';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { launchChromium } from './chromium';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, E2E_WEB_BUILD } from './ports';
@@ -24,13 +25,17 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-/** A fresh local backend, a fresh browser profile, and the app's address. */
-export async function startJourney(viewport = NARROW): Promise<Journey> {
+/** A fresh local backend (its own accounts when given), a fresh browser profile, and the app's address. */
+export async function startJourney(
+  viewport = NARROW,
+  seed?: readonly SeedAccount[],
+): Promise<Journey> {
   const backendLog: string[] = [];
   const server = await createDevServer({
     port: E2E_BACKEND_PORT,
     appPort: E2E_APP_PORT,
     appDir: E2E_WEB_BUILD,
+    seed,
     log: (line) => backendLog.push(line),
   });
   const browser = await launchChromium();

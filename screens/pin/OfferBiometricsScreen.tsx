@@ -7,6 +7,7 @@ import { BACKGROUND_COLOR, LINK_COLOR, TEXT_COLOR } from '../../ui/colors';
 import { getPaddingTextLabel } from '../../ui/formMetrics';
 import { LogoMarkLarge } from '../../ui/icons/LogoMarkLarge';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { SCREEN_COLUMN } from '../../ui/screenColumn';
 import { biometryOffer } from './biometryOffer';
 
 const PICTURE_SIZE = 75;
@@ -57,6 +58,7 @@ export function OfferBiometricsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   content: {
+    ...SCREEN_COLUMN,
     flexGrow: 1,
     justifyContent: 'space-between',
     paddingVertical: 40,

@@ -3,6 +3,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { RouteName } from '../../app/routes';
 import type { BiometryType } from '../../platform/biometrics.types';
 import { biometrics } from '../../platform/fakes/biometrics';
+import { hardwareKeys } from '../../platform/fakes/hardwareKeys';
+import type { HardwareKey } from '../../platform/hardwareKeys.types';
 import { settle } from '../../testing/createAuthStore';
 import { FaceIdIcon } from '../../ui/icons/FaceIdIcon';
 import { FingerprintIcon } from '../../ui/icons/FingerprintIcon';
@@ -112,5 +114,52 @@ describe('a disabled key', () => {
 
     expect(screen.getByTestId('key')).toHaveStyle({ opacity: 0.2 });
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe("a physical keyboard's keys", () => {
+  const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
+  async function pressKeys(...keys: HardwareKey[]) {
+    for (const key of keys) {
+      act(() => hardwareKeys.press(key));
+      await act(settle);
+    }
+  }
+
+  it('set and confirm a PIN, each on the screen in view only', async () => {
+    const { store } = await createSignedInStore();
+    await renderStack(store, [{ name: 'PinScreen' }]);
+
+    await pressKeys('2', '4', '6', '8');
+    expect(stackRoutes()).toEqual(['PinScreen', 'RepeatPinScreen']);
+    // The first step, still under the second with its four digits, takes none of these.
+    await pressKeys('1', 'Backspace', '1', '3', '5', '7');
+    expect(screen.getByText('Повторный код введен неверно')).toBeOnTheScreen();
+    expect(store.authStore.initPincode).toBe('2468');
+    await pressKeys('2', '4', '6', '8');
+
+    expect(stackRoutes()).toEqual(['WebViewScreen']);
+    expect(store.authStore.pincode).toBe('2468');
+  });
+
+  it.each<[string, HardwareKey[], number]>([
+    ['Backspace after two digits deletes one', ['1', '2', 'Backspace'], 1],
+    ['Backspace with nothing typed does nothing', ['Backspace', '1'], 1],
+    ['Backspace twice after one digit leaves none', ['1', 'Backspace', 'Backspace'], 0],
+  ])('%s', async (_, keys, dots) => {
+    const { store } = await createSignedInStore();
+    await renderStack(store, [{ name: 'EnterPinScreen' }]);
+
+    await pressKeys(...keys);
+
+    expect(filledDots()).toBe(dots);
+  });
+
+  it('enter the PIN while the biometric key stands under 9', async () => {
+    await renderEntryWithBiometrics();
+
+    await pressKeys('Backspace', '1', '2', '3', '4');
+
+    expect(stackRoutes()).toEqual(['WebViewScreen']);
   });
 });

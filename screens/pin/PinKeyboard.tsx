@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PinAction } from '../../app/routes';
 import { useStore } from '../../app/StoreProvider';
 import type { BiometryType } from '../../platform/biometrics.types';
+import { hardwareKeys } from '../../platform/hardwareKeys';
 import { signInWithBiometrics } from './biometricSignIn';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';
@@ -56,6 +58,20 @@ export const PinKeyboard = observer(function PinKeyboard({
   // Stable handlers keep the memoised keys from redrawing on every digit.
   const onDigitPress = useCallback((digit: string | number) => onChange(Number(digit)), [onChange]);
   const onBiometricPress = useCallback(() => void signInWithBiometrics(store), [store]);
+
+  // A physical keyboard's digits and Backspace press the keys they name, under the keys' rules:
+  // Backspace only while the delete key is there and enabled. Only the screen in view listens.
+  const canDelete = keys.delete === 'enabled';
+  useFocusEffect(
+    useCallback(
+      () =>
+        hardwareKeys.subscribe((key) => {
+          if (key !== 'Backspace') onChange(Number(key));
+          else if (canDelete) onDelete();
+        }),
+      [onChange, onDelete, canDelete],
+    ),
+  );
 
   const digitKey = (digit: number) => (
     <PinKey key={digit} value={digit} testID={`pin-key-${digit}`} onPress={onDigitPress} />

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { FakeAnswer } from '../../testing/fakeBackend';
+import { editText, typeKeys } from '../../testing/textEdits';
 import { BACK_BUTTON_TEST_ID } from '../../ui/BackHeader';
 import {
   advance,
@@ -10,7 +11,6 @@ import {
   runFocusSteps,
   settleAll,
   stackRoutes,
-  typeKeys,
   wasFocused,
 } from './renderSignIn';
 
@@ -148,6 +148,90 @@ describe('the fourth digit', () => {
     expect(verifications(backend).map((request) => JSON.parse(request.body ?? '').code)).toEqual([
       '1234',
       '5678',
+    ]);
+  });
+});
+
+describe('a pasted code', () => {
+  const sentCodes = (backend: Backend) =>
+    verifications(backend).map((request) => JSON.parse(request.body ?? '').code);
+
+  it.each([
+    ['the code alone', '', '1234', '1234'],
+    ['the code among words', '', 'Код 1234', '1234'],
+    ['the code with a dash', '', '12-34', '1234'],
+    ['the code spaced out', '', '1 2 3 4', '1234'],
+    ['the whole SMS', '', 'Ваш код: 5678. Никому его не сообщайте', '5678'],
+    ['more digits than a code', '', '123456', '1234'],
+    ['a code after two typed digits', '90', 'Код 1234', '1234'],
+    ['a code over a complete one', '9012', '1234', '1234'],
+    ['two digits after two typed', '12', '-34', '1234'],
+  ])('%s (%p, then %p) sends %p once', async (_, typed, pasted, sent) => {
+    const { backend } = await openCodeScreen();
+    backend.on('PUT /device/verify', 'hang');
+    typeKeys(codeField(), typed);
+    await settleAll();
+    const before = verifications(backend).length;
+
+    editText(codeField(), pasted);
+    await settleAll();
+
+    expect(cells()).toHaveTextContent(sent, exactly);
+    expect(sentCodes(backend).slice(before)).toEqual([sent]);
+  });
+
+  it('a fifth digit typed after a complete code changes and sends nothing', async () => {
+    const { backend } = await openCodeScreen();
+    backend.on('PUT /device/verify', { status: 500, data: {} });
+    typeKeys(codeField(), '1234');
+    await settleAll();
+
+    typeKeys(codeField(), '5');
+    await settleAll();
+
+    expect(cells()).toHaveTextContent('1234', exactly);
+    expect(sentCodes(backend)).toEqual(['1234']);
+  });
+});
+
+describe('the code screen opened again', () => {
+  it('sends nothing until four digits are typed on this showing, with the new verification id', async () => {
+    const { store, backend } = await renderSignIn(
+      ['EnterPhoneScreen', 'EnterPasswordScreen', 'EnterCodeScreen'],
+      (authStore) => {
+        authStore.setPhoneNumber('79990000002');
+        authStore.setUuid('registered-device');
+        authStore.setVerificationId(4711);
+      },
+    );
+    // A verification that fails without an error object leaves its four digits in place.
+    backend.on('PUT /device/verify', { status: 500, data: {} });
+    backend.on('POST /device', { status: 200, data: { sms_verification_id: 4712 } });
+    runFocusSteps();
+    typeKeys(codeField(), '1234');
+    await settleAll();
+    expect(store.smsCode).toBe('1234');
+
+    fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
+    runFocusSteps();
+    fireEvent.changeText(screen.getByTestId('password-field').findByType(TextInput), 'secret');
+    fireEvent.press(screen.getByText('Далее'));
+    await settleAll();
+    runFocusSteps();
+    await settleAll();
+
+    expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen', 'EnterCodeScreen']);
+    expect(cells()).toHaveTextContent('', exactly);
+    expect(verifications(backend).map((request) => request.body)).toEqual([
+      '{"code":"1234","sms_verification_id":4711}',
+    ]);
+
+    typeKeys(codeField(), '5678');
+    await settleAll();
+
+    expect(verifications(backend).map((request) => request.body)).toEqual([
+      '{"code":"1234","sms_verification_id":4711}',
+      '{"code":"5678","sms_verification_id":4712}',
     ]);
   });
 });

@@ -143,6 +143,37 @@ describe('registering with the password', () => {
   });
 });
 
+describe("the keyboard's return key", () => {
+  const pressReturn = () => fireEvent(passwordField(), 'submitEditing');
+
+  it.each([
+    ['a password registers with it', 'secret', 1, ' '],
+    ['a blank password does nothing and shows nothing', '   ', 0, ' '],
+  ])('on %s, as "Далее" does', async (_, password, sent, shown) => {
+    const { backend } = await openPasswordScreen();
+    backend.on('POST /device', 'hang');
+    typePassword(password);
+
+    pressReturn();
+    await settleAll();
+
+    expect(registrations(backend)).toHaveLength(sent);
+    expect(errorLine().props.children).toBe(shown);
+  });
+
+  it('does nothing while the registration runs', async () => {
+    const { backend } = await openPasswordScreen();
+    backend.on('POST /device', 'hang');
+    typePassword('secret');
+
+    pressReturn();
+    await settleAll();
+    pressReturn();
+
+    expect(registrations(backend)).toHaveLength(1);
+  });
+});
+
 describe('"Я забыл(а) пароль"', () => {
   it('opens recovery; coming back empties the field and keeps it shown', async () => {
     await openPasswordScreen();

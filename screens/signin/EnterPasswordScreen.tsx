@@ -6,6 +6,7 @@ import { useStore } from '../../app/StoreProvider';
 import { LINK_COLOR } from '../../ui/colors';
 import { ErrorLine } from './ErrorLine';
 import { NextButton } from './NextButton';
+import { useNextStepKey } from './nextStep';
 import { PasswordField } from './PasswordField';
 import { ScreenTitle } from './ScreenTitle';
 import { SignInLayout } from './SignInLayout';
@@ -18,6 +19,7 @@ export function EnterPasswordScreen() {
   const { registerDevice, clearPasswordVariables } = authStore;
   const passwordField = useRef<TextInput>(null);
   const registerWithPassword = useCallback(() => registerDevice(true), [registerDevice]);
+  const onReturnKey = useNextStepKey('password', registerWithPassword);
 
   useFocusSteps(() => {
     passwordField.current?.focus();
@@ -27,7 +29,7 @@ export function EnterPasswordScreen() {
   return (
     <SignInLayout canGoBack>
       <ScreenTitle title="Введите пароль" />
-      <PasswordField reference={passwordField} />
+      <PasswordField reference={passwordField} onSubmit={onReturnKey} />
       <ErrorLine
         testID="password-error"
         field="password"

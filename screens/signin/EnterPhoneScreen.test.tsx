@@ -4,6 +4,7 @@ import { navigate } from '../../app/navigation';
 import { openUrl } from '../../platform/fakes/openUrl';
 import { PrivacyPolicyUrl, UserAgreementUrl } from '../../stores/settings';
 import type { FakeAnswer } from '../../testing/fakeBackend';
+import { allOf, editText, typeKeys, type Selection } from '../../testing/textEdits';
 import { BACK_BUTTON_TEST_ID } from '../../ui/BackHeader';
 import {
   advance,
@@ -11,7 +12,6 @@ import {
   runFocusSteps,
   settleAll,
   stackRoutes,
-  typeKeys,
   wasFocused,
 } from './renderSignIn';
 
@@ -39,29 +39,21 @@ describe('the phone field', () => {
     await renderSignIn();
 
     expect(phoneField().props.value).toBe('+7');
-    expect(phoneField().props.maxLength).toBe(18);
     expect(errorLine().props.children).toBe(' ');
   });
 
   it.each([
-    ['a Russian number', '79991234567', '+7 (999) 123-45-67', '79991234567', 18],
-    [
-      'a twelfth digit after a Russian number',
-      '799912345678',
-      '+7 (999) 123-45-67',
-      '79991234567',
-      18,
-    ],
-    ['another country', '3801234567890', '+3801234567890', '3801234567890', 14],
-    ['a fourteenth digit', '38012345678901', '+3801234567890', '3801234567890', 14],
-    ['nothing', '', '', '', 14],
-  ])('typing %s (%p) shows %p, stores %p, allows %p', async (_, keys, shown, stored, maxLength) => {
+    ['a Russian number', '79991234567', '+7 (999) 123-45-67', '79991234567'],
+    ['a twelfth digit after a Russian number', '799912345678', '+7 (999) 123-45-67', '79991234567'],
+    ['another country', '3801234567890', '+3801234567890', '3801234567890'],
+    ['a fourteenth digit', '38012345678901', '+3801234567890', '3801234567890'],
+    ['nothing', '', '', ''],
+  ])('typing %s (%p) shows %p and stores %p', async (_, keys, shown, stored) => {
     const { store } = await renderSignIn();
 
     typeNumber(keys);
 
     expect(phoneField().props.value).toBe(shown);
-    expect(phoneField().props.maxLength).toBe(maxLength);
     expect(store.phoneNumber).toBe(stored);
   });
 
@@ -75,18 +67,25 @@ describe('the phone field', () => {
   });
 
   it.each([
-    ['the leading 7 is deleted', '7999', '+ (999', '+999', '999', 14],
-    ['a 7 is typed in front', '999', '+7999', '+7 (999', '7999', 18],
-    ['the last digit is deleted', '7', '+', '', '', 14],
+    ['the leading 7 is deleted', '7999', '+ (999', '+999', '999'],
+    ['a 7 is typed in front', '999', '+7999', '+7 (999', '7999'],
+    ['the last digit is deleted', '7', '+', '', ''],
     [
-      'a formatted number is pasted',
+      'a formatted number replaces it',
       '7',
       '+7 (999) 123-45-67',
       '+7 (999) 123-45-67',
       '79991234567',
-      18,
     ],
-  ])('when %s the mask is picked again', async (_, before, edited, shown, stored, maxLength) => {
+    // The "+7" form holds 11 digits: the two others do not stay stored unseen.
+    [
+      'a 7 replaces the first of 13 digits',
+      '3801234567890',
+      '+7801234567890',
+      '+7 (801) 234-56-78',
+      '78012345678',
+    ],
+  ])('when %s the mask is picked again', async (_, before, edited, shown, stored) => {
     const { store } = await renderSignIn();
     act(() => store.setPhoneNumber(before));
 
@@ -94,7 +93,6 @@ describe('the phone field', () => {
 
     expect(store.phoneNumber).toBe(stored);
     expect(phoneField().props.value).toBe(shown);
-    expect(phoneField().props.maxLength).toBe(maxLength);
   });
 
   it('shows the format error when left with a short number, and not with a whole one', async () => {
@@ -108,6 +106,117 @@ describe('the phone field', () => {
     expect(errorLine().props.children).toBe(' ');
     fireEvent(phoneField(), 'blur');
     expect(errorLine().props.children).toBe(' ');
+  });
+});
+
+type Edit = { type: string } | { paste: string };
+/** The whole text, or a part of it from one place to another; the caret at the end otherwise. */
+type Over = 'all' | Selection;
+
+/** One edit as a person makes it: a key at a time or one paste, the first over the selection. */
+function edit(step: Edit, over?: Over) {
+  const selection = over === 'all' ? allOf(phoneField()) : over;
+  const text = 'type' in step ? step.type : step.paste;
+  if ('paste' in step) {
+    editText(phoneField(), text, selection);
+    return;
+  }
+  editText(phoneField(), text[0], selection);
+  typeKeys(phoneField(), text.slice(1));
+}
+
+describe('numbers as people type and paste them', () => {
+  const MOBILE = '+7 (999) 123-45-67';
+  it.each<[string, string, Edit, Over | undefined, string]>([
+    // The national prefix 8 before a mobile number.
+    ['8 and the number typed after the +7', '7', { type: '89991234567' }, undefined, MOBILE],
+    ['8 and the number typed over the +7', '7', { type: '89991234567' }, 'all', MOBILE],
+    ['8 typed over the 7 alone', '7', { type: '89991234567' }, { start: 1, end: 2 }, MOBILE],
+    ['an 8-number pasted after the +7', '7', { paste: '8 (999) 123-45-67' }, undefined, MOBILE],
+    ['an 8-number pasted over the +7', '7', { paste: '89991234567' }, 'all', MOBILE],
+    ['an 8-number among words', '7', { paste: 'Тел.: 8-999-123-45-67' }, undefined, MOBILE],
+    // A whole number pasted replaces the prefilled 7, whatever its punctuation.
+    ['+7 with brackets and dashes', '7', { paste: '+7 (999) 123-45-67' }, undefined, MOBILE],
+    ['+7 and bare digits', '7', { paste: '+79991234567' }, undefined, MOBILE],
+    ['7 and the number without the +', '7', { paste: '7 999 123 45 67' }, undefined, MOBILE],
+    ['the ten digits after the country code', '7', { paste: '999 123-45-67' }, undefined, MOBILE],
+    [
+      'a number over a whole other one',
+      '79120000000',
+      { paste: '+7 999 123 45 67' },
+      'all',
+      MOBILE,
+    ],
+    [
+      'a number over the end of another',
+      '79120000000',
+      { paste: '+7 999 123 45 67' },
+      { start: 3, end: 18 },
+      MOBILE,
+    ],
+    // Numbers of other countries, those beginning with 8 among them, keep every digit.
+    [
+      '12 British digits after the +7',
+      '7',
+      { paste: '+44 20 7946 0958' },
+      undefined,
+      '+442079460958',
+    ],
+    [
+      '13 Chinese digits after the +7',
+      '7',
+      { paste: '+86 138 0013 8000' },
+      undefined,
+      '+8613800138000',
+    ],
+    ['11 Vietnamese digits typed', '', { type: '84912345678' }, undefined, '+84912345678'],
+    ['12 Japanese digits typed over the +7', '7', { type: '819012345678' }, 'all', '+819012345678'],
+    ['13 digits typed', '', { type: '3801234567890' }, undefined, '+3801234567890'],
+    // Longer input is cut at 13 digits, and the field shows all that will be sent.
+    ['15 digits pasted', '7', { paste: '+1 242 357 1234 5678' }, undefined, '+1242357123456'],
+    ['a fourteenth digit typed', '', { type: '12423571234567' }, undefined, '+1242357123456'],
+  ])('%s: the field shows the number the lookup asks for', async (_, start, step, over, shown) => {
+    const { store, backend } = await renderSignIn();
+    backend.on('GET /user', 'hang');
+    act(() => store.setPhoneNumber(start));
+
+    edit(step, over);
+    pressNext();
+
+    const digits = shown.replace(/[^0-9]/g, '');
+    expect(phoneField().props.value).toBe(shown);
+    expect(store.phoneNumber).toBe(digits);
+    expect(backend.requests.map((request) => request.url)).toEqual([
+      `https://api.test/mobile/api/v2/user?mobile_phone=%2B${digits}`,
+    ]);
+  });
+});
+
+describe("the keyboard's return key", () => {
+  it.each([
+    ['a whole number looks it up', '79991234567', 1, ' '],
+    ['a short number shows the format error', '7999', 0, FORMAT_ERROR],
+  ])('on %s, as "Далее" does', async (_, digits, lookups, shown) => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', 'hang');
+    typeNumber(digits);
+
+    fireEvent(phoneField(), 'submitEditing');
+
+    expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(lookups);
+    expect(errorLine().props.children).toBe(shown);
+  });
+
+  it('does nothing while the lookup runs', async () => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', 'hang');
+    typeNumber('79991234567');
+
+    fireEvent(phoneField(), 'submitEditing');
+    await settleAll();
+    fireEvent(phoneField(), 'submitEditing');
+
+    expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
   });
 });
 

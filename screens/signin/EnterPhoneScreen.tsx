@@ -6,6 +6,7 @@ import { PartnerBadge } from '../../ui/icons/PartnerBadge';
 import { ConsentText } from './ConsentText';
 import { ErrorLine } from './ErrorLine';
 import { NextButton } from './NextButton';
+import { useNextStepKey } from './nextStep';
 import { PhoneNumberField } from './PhoneNumberField';
 import { ScreenTitle } from './ScreenTitle';
 import { SignInLayout } from './SignInLayout';
@@ -18,6 +19,7 @@ export function EnterPhoneScreen() {
   const { checkValidPhone, checkRole, setNewUuid, clearSmsCodeVariables, clearPasswordVariables } =
     authStore;
   const phoneField = useRef<TextInput>(null);
+  const onReturnKey = useNextStepKey('phone', checkRole, checkValidPhone);
 
   // Every return starts a fresh sign-in attempt for the number that is still typed.
   useFocusSteps(() => {
@@ -30,7 +32,7 @@ export function EnterPhoneScreen() {
   return (
     <SignInLayout canGoBack={false}>
       <ScreenTitle title="Номер телефона" />
-      <PhoneNumberField reference={phoneField} />
+      <PhoneNumberField reference={phoneField} onSubmit={onReturnKey} />
       <ErrorLine
         testID="phone-error"
         field="phone"

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 
 import { useStore } from '../../app/StoreProvider';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { nextStepState, type StepField } from './nextStep';
 
 type NextButtonProps = {
   /** The field whose content enables the button. */
-  field: 'phone' | 'password';
+  field: StepField;
   onClickEnabled: () => void;
   onClickDisabled?: () => void;
 };
@@ -20,12 +21,12 @@ export const NextButton = observer(function NextButton({
   onClickDisabled,
 }: NextButtonProps) {
   const { authStore } = useStore();
-  const { loading, checkDisableButton } = authStore;
+  const { loading, disabled } = nextStepState(authStore, field);
   return (
     <PrimaryButton
       title="Далее"
       loading={loading}
-      disabled={!checkDisableButton(field)}
+      disabled={disabled}
       onClickEnabled={onClickEnabled}
       onClickDisabled={onClickDisabled}
     />

@@ -11,13 +11,18 @@ import { IconTextInput } from '../../ui/IconTextInput';
 
 type PasswordFieldProps = {
   reference: RefObject<TextInput | null>;
+  /** The keyboard's return key. */
+  onSubmit: () => void;
 };
 
 /**
  * The password field with its show/hide button. It reads the password itself, so a keystroke
  * redraws the field and not the screen.
  */
-export const PasswordField = observer(function PasswordField({ reference }: PasswordFieldProps) {
+export const PasswordField = observer(function PasswordField({
+  reference,
+  onSubmit,
+}: PasswordFieldProps) {
   const { authStore } = useStore();
   const { password, setPassword, setEntityValid, checkValidPassword } = authStore;
   // Kept while the screen stays on the stack, so a return from recovery keeps the choice.
@@ -33,6 +38,7 @@ export const PasswordField = observer(function PasswordField({ reference }: Pass
         setValue={setPassword}
         onChange={() => setEntityValid('password', true)}
         onBlur={checkValidPassword}
+        onSubmitEditing={onSubmit}
         secureTextEntry={passwordHidden}
         styleInput={[styles.input, passwordHidden ? styles.hiddenText : styles.shownText]}
         icon={passwordHidden ? <EyeIcon {...INPUT_ICON} /> : <EyeOffIcon {...INPUT_ICON} />}

@@ -5,6 +5,7 @@ import { BackHeader } from '../../ui/BackHeader';
 import { BACKGROUND_COLOR } from '../../ui/colors';
 import { getPaddingTextLabel } from '../../ui/formMetrics';
 import { KeyboardSpacer } from '../../ui/KeyboardSpacer';
+import { SCREEN_COLUMN } from '../../ui/screenColumn';
 
 type SignInLayoutProps = {
   /** Whether the header shows its back arrow; hidden, it still takes its room. */
@@ -37,7 +38,6 @@ export function SignInLayout({ canGoBack, children }: SignInLayoutProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   content: { flexGrow: 1 },
-  // A phone's width; in a wide browser window the form stays this wide, centred.
-  column: { flexGrow: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  column: { ...SCREEN_COLUMN, flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: getPaddingTextLabel(), paddingTop: 10 },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStore } from '../../app/StoreProvider';
 import { SMS_CODE_LENGTH } from '../../stores/settings';
 import { FOCUS_BOX } from '../../ui/focusBox';
 import { codeCellsAccessibility } from './codeCellsAccessibility';
+import { readCodeEdit } from './codeEdit';
 import { SmsCodeCell } from './SmsCodeCell';
 
 const PLACES = Array.from({ length: SMS_CODE_LENGTH }, (_, place) => place);
@@ -18,21 +19,27 @@ type SmsCodeInputProps = {
 /**
  * A hidden field takes the typing; the cells only show it. The last digit sends the code at
  * once, there is no button.
+ *
+ * The field sets no maxLength: the platforms would cut a pasted "Код 1234" to "Код " before the
+ * digits are picked out; the cut to four digits comes after the filter instead.
  */
 export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCodeInputProps) {
   const { authStore, webViewStore } = useStore();
-  const { smsCode, isSmsCodeValid, setSmsCode, setEntityValid, sendCode } = authStore;
+  const { smsCode, setSmsCode, setEntityValid, sendCode } = authStore;
   const { setPath } = webViewStore;
 
-  useEffect(() => {
-    if (smsCode.length !== SMS_CODE_LENGTH) return;
-    // The request is on its way once sendCode returns; its answer is handled by the store.
-    void sendCode().then(() => setPath('/'));
-  }, [smsCode.length, sendCode, setPath]);
-
   const onChangeText = (text: string) => {
-    setSmsCode(text.replace(/[^0-9]/g, '').slice(0, SMS_CODE_LENGTH));
-    if (!isSmsCodeValid) setEntityValid('code', true);
+    const shown = authStore.smsCode;
+    const code = readCodeEdit(text, shown);
+    setSmsCode(code);
+    if (!authStore.isSmsCodeValid) setEntityValid('code', true);
+    // Only an edit on this showing sends, never the opening of the screen: digits left from an
+    // earlier showing belong to an older verification id. A complete code sends again only when
+    // the edit changed it.
+    if (code.length === SMS_CODE_LENGTH && code !== shown) {
+      // The request is on its way once sendCode returns; its answer is handled by the store.
+      void sendCode().then(() => setPath('/'));
+    }
   };
 
   return (
@@ -44,7 +51,6 @@ export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCod
         value={smsCode}
         onChangeText={onChangeText}
         keyboardType="numeric"
-        maxLength={SMS_CODE_LENGTH}
         textContentType="oneTimeCode"
         caretHidden
         style={styles.hiddenField}

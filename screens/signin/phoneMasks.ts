@@ -2,12 +2,6 @@ import type { MaskArray } from 'react-native-mask-input';
 
 const DIGIT = /\d/;
 
-interface PhoneMask {
-  mask: MaskArray;
-  /** The length of a complete number as the mask shows it. */
-  maxLength: number;
-}
-
 // Russian numbers: +7 (999) 123-45-67.
 const RUSSIAN_MASK: MaskArray = [
   '+',
@@ -33,10 +27,11 @@ const RUSSIAN_MASK: MaskArray = [
 // Any other country: "+" and up to 13 digits, no separators.
 const INTERNATIONAL_MASK: MaskArray = ['+', ...Array<RegExp>(13).fill(DIGIT)];
 
-const RUSSIAN: PhoneMask = { mask: RUSSIAN_MASK, maxLength: RUSSIAN_MASK.length };
-const INTERNATIONAL: PhoneMask = { mask: INTERNATIONAL_MASK, maxLength: INTERNATIONAL_MASK.length };
-
-/** Picked again on every change, so retyping the first digit switches the mask. */
-export function phoneMaskFor(phoneNumber: string): PhoneMask {
-  return phoneNumber.startsWith('7') ? RUSSIAN : INTERNATIONAL;
+/**
+ * The mask for a number, or for the text of an edit of it, picked by its first digit. An edit is
+ * read with the mask of its own first digit, so a number switched to the "+7" form keeps only
+ * the eleven digits that form shows.
+ */
+export function phoneMask(text = ''): MaskArray {
+  return /^\D*7/.test(text) ? RUSSIAN_MASK : INTERNATIONAL_MASK;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
@@ -71,11 +71,6 @@ export function advance(ms: number): void {
 /** Runs the focus steps that a focus event has scheduled. */
 export function runFocusSteps(): void {
   advance(FOCUS_STEPS_DELAY_MS);
-}
-
-/** Types key by key, as a keyboard does: each change carries the field's whole new text. */
-export function typeKeys(field: HostElement, keys: string): void {
-  for (const key of keys) fireEvent.changeText(field, `${field.props.value ?? ''}${key}`);
 }
 
 /** Whether the screen has put the caret into this field (the test renderer only records it). */

@@ -4,7 +4,8 @@ import { Text, TextInput } from 'react-native';
 import { screenReader } from '../../platform/fakes/screenReader';
 import type { AuthStore } from '../../stores/AuthStore';
 import { CODE_CELL_MAX_FONT_SCALE, PHONE_FIELD_MAX_FONT_SCALE } from '../../ui/textScaleCaps';
-import { advance, renderSignIn, runFocusSteps, settleAll, typeKeys } from './renderSignIn';
+import { typeKeys } from '../../testing/textEdits';
+import { advance, renderSignIn, runFocusSteps, settleAll } from './renderSignIn';
 
 type Route = Parameters<typeof renderSignIn>[0];
 type Control =

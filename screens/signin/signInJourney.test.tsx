@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderSignIn, runFocusSteps, settleAll, stackRoutes, typeKeys } from './renderSignIn';
+import { typeKeys } from '../../testing/textEdits';
+import { renderSignIn, runFocusSteps, settleAll, stackRoutes } from './renderSignIn';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });

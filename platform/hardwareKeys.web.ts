@@ -1,0 +1,24 @@
+import type { HardwareKey, HardwareKeys } from './hardwareKeys.types';
+
+const KEYS: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'Backspace'];
+
+function isTextField(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')
+  );
+}
+
+// A desktop's, a tablet's or a phone's keyboard: digits (the number pad's too) and Backspace,
+// unless a text field takes them or they come with a shortcut's modifier.
+export const hardwareKeys: HardwareKeys = {
+  subscribe(listener) {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
+      if (!KEYS.includes(event.key) || isTextField(event.target)) return;
+      listener(event.key as HardwareKey);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  },
+};
