@@ -1,10 +1,10 @@
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './app/App';
-import { appRecord } from './app/appRecord';
-import { crashReports } from './platform/crashReports';
-import { crashReportAddress } from './stores/settings';
+import { App } from '#/app/App';
+import { appRecord } from '#/app/appRecord';
+import { crashReports } from '#/platform/crashReports';
+import { crashReportAddress } from '#/stores/settings';
 
 // Before anything registers, so that start-up crashes are caught too.
 crashReports.init(crashReportAddress);

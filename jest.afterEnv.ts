@@ -1,4 +1,4 @@
-import { resetFakes } from './platform/fakes/registry';
+import { resetFakes } from '#/platform/fakes/registry';
 
 afterEach(() => {
   resetFakes();

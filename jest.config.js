@@ -21,8 +21,8 @@ const platformServices = [
 // resolves to the controllable fake. Tests inside platform/ import './<name>' and get the real one.
 const platformFakes = Object.fromEntries(
   platformServices.map((name) => [
-    `^(\\.{1,2}/)+(.*/)?platform/${name}$`,
-    `<rootDir>/platform/fakes/${name}.ts`,
+    `^(#/|(\\.{1,2}/)+(.*/)?)platform/${name}$`,
+    `<rootDir>/src/platform/fakes/${name}.ts`,
   ]),
 );
 
@@ -36,5 +36,5 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|mobx|mobx-react-lite|mobx-persist-store))',
     '/node_modules/@react-native/babel-preset/',
   ],
-  moduleNameMapper: platformFakes,
+  moduleNameMapper: { ...platformFakes, '^#/(.*)$': '<rootDir>/src/$1' },
 };

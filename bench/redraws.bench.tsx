@@ -6,14 +6,14 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Profiler, type ReactElement } from 'react';
 
-import type { RootStackParamList } from '../app/routes';
-import type { RootStore } from '../app/RootStore';
-import { StoreContext } from '../app/StoreProvider';
-import { PinScreen } from '../screens/pin/PinScreen';
-import { EnterCodeScreen } from '../screens/signin/EnterCodeScreen';
-import { EnterPhoneScreen } from '../screens/signin/EnterPhoneScreen';
-import { FOCUS_STEPS_DELAY_MS } from '../screens/signin/useFocusSteps';
-import { SEND_SMS_DELAY } from '../stores/settings';
+import type { RootStackParamList } from '#/app/routes';
+import type { RootStore } from '#/app/RootStore';
+import { StoreContext } from '#/app/StoreProvider';
+import { PinScreen } from '#/screens/pin/PinScreen';
+import { EnterCodeScreen } from '#/screens/signin/EnterCodeScreen';
+import { EnterPhoneScreen } from '#/screens/signin/EnterPhoneScreen';
+import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
+import { SEND_SMS_DELAY } from '#/stores/settings';
 import { createRootStore, settle } from '../testing/createAuthStore';
 import { recordCommits, type Rendered } from './renderCounter';
 import { redrawTable, type RedrawResult } from './redrawReport';
@@ -27,7 +27,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Our components are named after their files, one per file. */
 const OUR_COMPONENTS = new Set(
   ['screens/signin', 'screens/pin', 'screens/web', 'ui', 'ui/icons', 'app'].flatMap((folder) =>
-    readdirSync(join(__dirname, '..', folder))
+    readdirSync(join(__dirname, '..', 'src', folder))
       .filter((file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx'))
       .map((file) => file.split('.')[0]),
   ),

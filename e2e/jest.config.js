@@ -9,6 +9,7 @@ module.exports = {
       { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] })] },
     ],
   },
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   testTimeout: 90_000,
   maxWorkers: 1,

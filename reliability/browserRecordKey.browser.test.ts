@@ -14,7 +14,7 @@ import { launchChromium } from '../e2e/support/chromium';
 jest.setTimeout(30_000);
 
 const adapter = ts.transpileModule(
-  readFileSync(path.join(__dirname, '../platform/secureStorage.web.ts'), 'utf8'),
+  readFileSync(path.join(__dirname, '../src/platform/secureStorage.web.ts'), 'utf8'),
   { compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 } },
 ).outputText;
 

@@ -3,19 +3,19 @@ import { URL } from 'node:url';
 import * as webViewModule from 'react-native-webview';
 
 import type { MockWebViewModule } from '../__mocks__/react-native-webview';
-import { goBack, reset } from '../app/navigation';
-import { createTapHandler } from '../notifications/notificationTap';
-import { showNotification } from '../notifications/showNotification';
-import { localNotifications } from '../platform/fakes/localNotifications';
-import { notificationPermission } from '../platform/fakes/notificationPermission';
-import { APP_ORIGIN } from '../screens/web/appOrigin';
-import { ForgotPasswordScreen } from '../screens/web/ForgotPasswordScreen';
-import { createTestRootStore, renderWithStore } from '../screens/web/testRootStore';
-import { WebViewScreen } from '../screens/web/WebViewScreen';
-import { baseUrls } from '../stores/settings';
+import { goBack, reset } from '#/app/navigation';
+import { createTapHandler } from '#/notifications/notificationTap';
+import { showNotification } from '#/notifications/showNotification';
+import { localNotifications } from '#/platform/fakes/localNotifications';
+import { notificationPermission } from '#/platform/fakes/notificationPermission';
+import { APP_ORIGIN } from '#/screens/web/appOrigin';
+import { ForgotPasswordScreen } from '#/screens/web/ForgotPasswordScreen';
+import { createTestRootStore, renderWithStore } from '#/screens/web/testRootStore';
+import { WebViewScreen } from '#/screens/web/WebViewScreen';
+import { baseUrls } from '#/stores/settings';
 import { settle } from '../testing/createAuthStore';
 
-jest.mock('../app/navigation');
+jest.mock('#/app/navigation');
 
 const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
 const SIGN_IN = `${baseUrls.baseUrl}app_login/jwt-1`;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { navigate, reset } from '../app/navigation';
-import { keyValueStorage } from '../platform/fakes/keyValueStorage';
-import type { AuthStore } from '../stores/AuthStore';
+import { navigate, reset } from '#/app/navigation';
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
+import type { AuthStore } from '#/stores/AuthStore';
 import {
   json,
   refusedApiUrl,
@@ -11,7 +11,7 @@ import {
 } from './hostileServers';
 import { storeOverHttp } from './storeOverHttp';
 
-jest.mock('../app/navigation');
+jest.mock('#/app/navigation');
 
 // A rejection nobody handles fails the running test under Jest (a process.on trap set here would
 // not see it: the test's `process` is Jest's copy). Every case waits until all of its requests

@@ -2,16 +2,16 @@
 import { request } from 'node:http';
 import { format } from 'node:util';
 
-import { navigate } from '../app/navigation';
+import { navigate } from '#/app/navigation';
 import { createDevServer, type DevServer } from '../devserver/server';
-import { keyValueStorage } from '../platform/fakes/keyValueStorage';
-import { scrubSecrets } from '../platform/scrubSecrets';
-import { originOf } from '../screens/web/appOrigin';
-import { injectedScript } from '../screens/web/injectedScript';
-import { startUrl } from '../screens/web/startUrl';
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
+import { scrubSecrets } from '#/platform/scrubSecrets';
+import { originOf } from '#/screens/web/appOrigin';
+import { injectedScript } from '#/screens/web/injectedScript';
+import { startUrl } from '#/screens/web/startUrl';
 import { storeOverHttp } from './storeOverHttp';
 
-jest.mock('../app/navigation');
+jest.mock('#/app/navigation');
 
 const PHONE = '+79990000002';
 const PASSWORD = 'secret123';

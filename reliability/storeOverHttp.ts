@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
-import { ApiClient } from '../api/ApiClient';
-import { AuthStore } from '../stores/AuthStore';
+import { ApiClient } from '#/api/ApiClient';
+import { AuthStore } from '#/stores/AuthStore';
 
 const created: AuthStore[] = [];
 

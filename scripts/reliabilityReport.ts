@@ -11,7 +11,7 @@ import { format, resolveConfig } from 'prettier';
 const ROOT = path.resolve(__dirname, '..');
 const REPORT = path.join(ROOT, 'RELIABILITY.md');
 /** The sweep, and the phone's protected storage under a locked screen beside its adapter. */
-const SWEEP = ['reliability', 'platform/secureStorage.test.ts'];
+const SWEEP = ['reliability', 'src/platform/secureStorage.test.ts'];
 const COMMAND = `npx jest ${SWEEP.join(' ')} --json --outputFile=<temporary file>`;
 const MAX_CELL = 240;
 // What follows this line in RELIABILITY.md is written by hand and kept by every run.

@@ -1,9 +1,9 @@
 import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
-import { ApiClient } from '../api/ApiClient';
-import { RootStore } from '../app/RootStore';
-import type { AuthStore } from '../stores/AuthStore';
+import { ApiClient } from '#/api/ApiClient';
+import { RootStore } from '#/app/RootStore';
+import type { AuthStore } from '#/stores/AuthStore';
 import { fakeBackend } from './fakeBackend';
 
 const TEST_BACKEND = 'https://api.test/mobile/api/v2/';

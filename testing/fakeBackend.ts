@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '#/api/ApiClient';
 
 export interface RecordedRequest {
   method: string;

@@ -1,4 +1,4 @@
-import type { AuthStore } from '../stores/AuthStore';
+import type { AuthStore } from '#/stores/AuthStore';
 
 /** A whole saved session, as the record holds it. */
 export const SAVED_SESSION = {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { DemoSettings } from '../../platform/webDemoControls';
+import type { DemoSettings } from '#/platform/webDemoControls';
 
 export type DemoEvent = 'background' | 'inactive' | 'active' | 'back';
 

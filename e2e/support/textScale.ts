@@ -4,7 +4,7 @@ import {
   CODE_CELL_MAX_FONT_SCALE,
   KEYPAD_MAX_FONT_SCALE,
   PHONE_FIELD_MAX_FONT_SCALE,
-} from '../../ui/textScaleCaps';
+} from '#/ui/textScaleCaps';
 
 /** Android's largest system text size, and iOS's largest accessibility size. */
 export const ANDROID_LARGEST = 2;

@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { biometrics } from '#/platform/fakes/biometrics';
+import { reachability } from '#/platform/fakes/reachability';
+import { secureStorage } from '#/platform/fakes/secureStorage';
+import { createRootStore, settle } from '../../testing/createAuthStore';
+import { navigationRef } from './navigation';
+import { RootView } from './RootView';
+import { StoreContext } from './StoreProvider';
+
+function deferred<T = void>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function renderRoot() {
+  const { store } = createRootStore();
+  render(
+    <StoreContext.Provider value={store}>
+      <RootView />
+    </StoreContext.Provider>,
+  );
+  return store;
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
+const spinnerShown = () => screen.queryByTestId('startup-spinner') !== null;
+
+describe('the start route', () => {
+  it.each([
+    ['nothing stored', null, [['EnterPhoneScreen', undefined]]],
+    [
+      'a token and a device id without a PIN',
+      { jwt: 't', uuid: 'u', pincode: null },
+      [['EnterPhoneScreen', undefined]],
+    ],
+    [
+      'a whole session',
+      { jwt: 't', uuid: 'u', pincode: '1234' },
+      [['EnterPinScreen', { action: 'enter' }]],
+    ],
+    [
+      'a PIN without a token',
+      { jwt: null, uuid: 'u', pincode: '1234' },
+      [['EnterPhoneScreen', undefined]],
+    ],
+  ])('%s opens %j', async (_, saved, expected) => {
+    if (saved) secureStorage.data.set('authStore', JSON.stringify(saved));
+    renderRoot();
+    await act(settle);
+    expect(stack()).toEqual(expected);
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it.each(['the restore', 'the sensor check'] as const)(
+    'shows the spinner until the later of the two, %s finishing last',
+    async (last) => {
+      secureStorage.data.set('authStore', JSON.stringify({ jwt: 't', uuid: 'u', pincode: '1234' }));
+      const restore = deferred();
+      const sensor = deferred<{ available: boolean; biometryType: 'FaceID' }>();
+      const finish = {
+        'the restore': () => restore.resolve(),
+        'the sensor check': () => sensor.resolve({ available: true, biometryType: 'FaceID' }),
+      };
+      secureStorage.readGate = restore.promise;
+      biometrics.sensor = sensor.promise;
+      const store = renderRoot();
+      const other = last === 'the restore' ? 'the sensor check' : 'the restore';
+      await act(async () => {
+        finish[other]();
+        await settle();
+      });
+      expect(spinnerShown()).toBe(true);
+      await act(async () => {
+        finish[last as keyof typeof finish]();
+        await settle();
+      });
+      expect(spinnerShown()).toBe(false);
+      expect(stack()).toEqual([['EnterPinScreen', { action: 'enter' }]]);
+      expect(store.biometricsStore.biometryType).toBe('FaceID');
+    },
+  );
+
+  it('a failed sensor check still ends the spinner', async () => {
+    biometrics.sensor = new Error('no sensor service');
+    const store = renderRoot();
+    await act(settle);
+    expect(spinnerShown()).toBe(false);
+    expect(store.biometricsStore.biometryType).toBeNull();
+  });
+
+  it('a redraw keeps the running stack and decides nothing again', async () => {
+    const store = renderRoot();
+    await act(settle);
+    act(() => navigationRef.navigate('EnterCodeScreen'));
+    await act(async () => {
+      store.authStore.setJwt('t');
+      store.authStore.setUuid('u');
+      store.authStore.setPincode('1234');
+      reachability.set(false);
+      await settle();
+    });
+    expect(stack()?.map(([name]) => name)).toEqual(['EnterPhoneScreen', 'EnterCodeScreen']);
+  });
+});
+
+describe('the offline notice', () => {
+  const noticeShown = () => screen.queryByText('Проверьте соединение с интернетом') !== null;
+
+  it('is not shown while reachability is not yet determined', async () => {
+    renderRoot();
+    await act(settle);
+    expect(noticeShown()).toBe(false);
+  });
+
+  it('covers the spinner while unreachable and goes when the internet is back', async () => {
+    secureStorage.hangReads = true;
+    const store = renderRoot();
+    act(() => reachability.set(false));
+    expect(noticeShown()).toBe(true);
+    expect(store.connectionStore.isModalVisible).toBe(true);
+    expect(spinnerShown()).toBe(true);
+    act(() => reachability.set(true));
+    expect(noticeShown()).toBe(false);
+  });
+});

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
+import { useInternetReachable } from '#/stores/useInternetReachable';
+import { LOADING_LABEL } from '#/ui/LoaderOverlay';
+import { AppNavigator } from './AppNavigator';
+import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
+import type { RouteName } from './routes';
+import { startRoute } from './startRoute';
+import { useStore } from './StoreProvider';
+
+export const RootView = observer(function RootView() {
+  const { authStore, biometricsStore, connectionStore, webViewStore } = useStore();
+  const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
+  const reachable = useInternetReachable();
+
+  const ready = authStore.isHydrated && biometricsStore.biometryIsChecked;
+  useEffect(() => {
+    // Both flags turn true once, so the start route is decided once.
+    if (ready && initialRoute === null) setInitialRoute(startRoute(authStore));
+  }, [ready, initialRoute, authStore]);
+
+  useLocalNotifications(webViewStore, authStore);
+
+  useEffect(() => {
+    biometricsStore.isSensorAvailable();
+  }, [biometricsStore]);
+
+  usePushMessages(authStore);
+
+  useEffect(() => {
+    connectionStore.setModalVisible(!reachable);
+  }, [reachable, connectionStore]);
+
+  return (
+    <SafeAreaProvider>
+      {/* The browser build's landmark: everything but the modals is the app's main content. */}
+      <SafeAreaView role="main" style={styles.root}>
+        <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+        {initialRoute ? (
+          <AppNavigator initialRouteName={initialRoute} />
+        ) : (
+          <View style={styles.spinner}>
+            <ActivityIndicator
+              size="large"
+              testID="startup-spinner"
+              accessibilityLabel={LOADING_LABEL}
+            />
+          </View>
+        )}
+        <Modal
+          visible={connectionStore.isModalVisible}
+          animationType="fade"
+          transparent={false}
+          onRequestClose={ignoreClose}
+          accessibilityLabel={OFFLINE_TEXT}
+        >
+          <OfflineNotice />
+        </Modal>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+});
+
+// The notice leaves only when the internet is back: the back button does not close it.
+function ignoreClose() {}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

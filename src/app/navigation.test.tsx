@@ -1,0 +1,108 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { ApiClient } from '#/api/ApiClient';
+import { goBack, navigate, navigationRef, replace, reset } from './navigation';
+import { ROUTE_TABLE } from './routeTable';
+import type { RootStackParamList } from './routes';
+import { StoreProvider, useStore } from './StoreProvider';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Blank = () => <View />;
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="EnterPhoneScreen">
+        <Stack.Screen name="EnterPhoneScreen" component={Blank} />
+        <Stack.Screen name="EnterCodeScreen" component={Blank} />
+        <Stack.Screen
+          name="PinScreen"
+          component={Blank}
+          initialParams={{ action: 'installation' }}
+        />
+        <Stack.Screen name="WebViewScreen" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]) ?? [];
+
+describe('the navigation service', () => {
+  it('does nothing and reports nothing before the stack is shown', () => {
+    expect(() => {
+      navigate('EnterCodeScreen');
+      goBack();
+      replace('WebViewScreen');
+      reset(0, [{ name: 'EnterPhoneScreen' }]);
+    }).not.toThrow();
+  });
+
+  it('goBack with one route leaves the stack as it was', () => {
+    renderStack();
+    act(() => goBack());
+    expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
+  });
+
+  it('navigate pushes, replace swaps the top, reset leaves one route', () => {
+    renderStack();
+    act(() => navigate('EnterCodeScreen'));
+    act(() => replace('WebViewScreen'));
+    expect(stack()).toEqual([
+      ['EnterPhoneScreen', undefined],
+      ['WebViewScreen', undefined],
+    ]);
+    act(() => reset(0, [{ name: 'EnterPhoneScreen' }]));
+    expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
+  });
+
+  it('explicit parameters are laid over the initial ones', () => {
+    renderStack();
+    act(() => navigate('PinScreen'));
+    expect(stack()[1]).toEqual(['PinScreen', { action: 'installation' }]);
+    act(() => reset(0, [{ name: 'PinScreen', params: { action: 'enter' } }]));
+    expect(stack()).toEqual([['PinScreen', { action: 'enter' }]]);
+  });
+});
+
+describe('store access', () => {
+  it('useStore outside the provider fails with its message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useStore())).toThrow(
+      'useStore must be used within StoreProvider',
+    );
+  });
+
+  it('every draw of the provider hands out the same root store', () => {
+    const created = jest.spyOn(ApiClient.prototype, 'init' as never);
+    const { result, rerender, unmount } = renderHook(() => useStore(), { wrapper: StoreProvider });
+    const first = result.current;
+    rerender({});
+    unmount();
+    const again = renderHook(() => useStore(), { wrapper: StoreProvider });
+    expect(result.current).toBe(first);
+    expect(again.result.current).toBe(first);
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the route table', () => {
+  it('registers the nine routes in order, the PIN routes with their actions', () => {
+    expect(ROUTE_TABLE.map(({ name, initialParams }) => [name, initialParams])).toEqual([
+      ['EnterPhoneScreen', undefined],
+      ['EnterPasswordScreen', undefined],
+      ['EnterCodeScreen', undefined],
+      ['PinScreen', { action: 'installation' }],
+      ['RepeatPinScreen', { action: 'repeat' }],
+      ['OfferBiometricsScreen', undefined],
+      ['EnterPinScreen', { action: 'enter' }],
+      ['ForgotPasswordScreen', undefined],
+      ['WebViewScreen', undefined],
+    ]);
+    const pinScreens = ROUTE_TABLE.filter(({ initialParams }) => initialParams);
+    expect(new Set(pinScreens.map(({ component }) => component)).size).toBe(1);
+  });
+});

@@ -1,0 +1,18 @@
+import type { NotificationChannel } from '#/platform/localNotifications.types';
+import { localNotifications } from '#/platform/localNotifications';
+
+export const CHANNEL_ID = 'channel-id';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: CHANNEL_ID,
+  name: 'My channel',
+  description: 'A channel to categorise your notifications',
+  importance: 'high',
+  sound: 'default',
+  vibration: true,
+};
+
+/** The app's one channel; making it again on each start keeps the same channel. */
+export function createChannel(): void {
+  localNotifications.createChannel(NOTIFICATION_CHANNEL).catch(() => {});
+}

@@ -1,0 +1,41 @@
+import { asRecord } from '#/stores/answerFields';
+
+/** What the app reads of a push message, which comes from outside and is checked field by field. */
+export interface ReadPushMessage {
+  title?: string;
+  body?: string;
+  data: Record<string, unknown>;
+}
+
+/** A path longer than this is not a path of the web application. */
+export const MAX_PATH_LENGTH = 2048;
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** null when the message has no notification part, and so shows nothing. */
+export function readPushMessage(message: unknown): ReadPushMessage | null {
+  const notification = asRecord(asRecord(message)?.notification);
+  if (!notification) return null;
+  return {
+    title: asText(notification.title),
+    body: asText(notification.body),
+    data: asRecord(asRecord(message)?.data) ?? {},
+  };
+}
+
+/**
+ * One leading "/" and then not "/" or "\" (browsers read "//x" and "/\x" as another site), and no
+ * control characters (URL parsers drop tabs and line breaks, so "/<tab>/x" would read as "//x").
+ */
+const APP_PATH = /^\/(?![/\\])[^\u0000-\u001f\u007f]*$/;
+
+/**
+ * The path a tapped notification asks to open, or null when it carries none that is a path of
+ * the web application: anything else (another site, a scheme, an over-long text) is ignored.
+ */
+export function pathToOpen(data: unknown): string | null {
+  const path = asRecord(data)?.path;
+  return typeof path === 'string' && path.length <= MAX_PATH_LENGTH && APP_PATH.test(path)
+    ? path
+    : null;
+}

@@ -1,0 +1,34 @@
+import type { Biometrics, PromptResult, SensorAvailability } from '#/platform/biometrics.types';
+import { onReset } from './registry';
+
+type Answer<T> = T | Error | 'hang' | Promise<T>;
+
+interface FakeBiometrics extends Biometrics {
+  sensor: Answer<SensorAvailability>;
+  prompt: Answer<PromptResult>;
+  prompts: { promptMessage: string; cancelButtonText: string }[];
+}
+
+function answer<T>(value: Answer<T>): Promise<T> {
+  if (value === 'hang') return new Promise<never>(() => {});
+  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+}
+
+const NO_SENSOR: SensorAvailability = { available: false, biometryType: null };
+
+export const biometrics: FakeBiometrics = {
+  sensor: NO_SENSOR,
+  prompt: { success: true },
+  prompts: [],
+  isSensorAvailable: () => answer(biometrics.sensor),
+  simplePrompt(options) {
+    biometrics.prompts.push(options);
+    return answer(biometrics.prompt);
+  },
+};
+
+onReset(() => {
+  biometrics.sensor = NO_SENSOR;
+  biometrics.prompt = { success: true };
+  biometrics.prompts = [];
+});

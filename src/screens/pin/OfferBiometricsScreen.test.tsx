@@ -1,0 +1,55 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import type { BiometryType } from '#/platform/biometrics.types';
+import { settle } from '../../../testing/createAuthStore';
+import { FaceIdLargeIcon } from '#/ui/icons/FaceIdLargeIcon';
+import { FingerprintLargeIcon } from '#/ui/icons/FingerprintLargeIcon';
+import {
+  createRootStore,
+  createSignedInStore,
+  endProcess,
+  renderStack,
+  stackRoutes,
+} from './pinTestStack';
+
+async function renderOffer(type: BiometryType) {
+  const created = await createSignedInStore();
+  created.store.biometricsStore.setBiometryType(type);
+  await renderStack(created.store, [{ name: 'OfferBiometricsScreen' }]);
+  return created;
+}
+
+describe('the biometrics offer', () => {
+  it.each([
+    ['FaceID', 'Face ID', FaceIdLargeIcon, FingerprintLargeIcon],
+    ['TouchID', 'Touch ID', FingerprintLargeIcon, FaceIdLargeIcon],
+    ['Biometrics', 'биометрию', FingerprintLargeIcon, FaceIdLargeIcon],
+  ] as const)('names the %s sensor %p and shows its picture', async (type, name, shown, other) => {
+    await renderOffer(type);
+
+    expect(screen.getByText(`Хотите использовать\n${name} для входа?`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Использовать ${name}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Нет, спасибо' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(shown).props).toMatchObject({ width: 75, height: 75 });
+    expect(screen.UNSAFE_queryAllByType(other)).toHaveLength(0);
+  });
+
+  it.each([
+    ['Использовать Face ID', true],
+    ['Нет, спасибо', false],
+  ])('"%s" keeps the choice %p through a sign-out and a restart', async (button, choice) => {
+    const { store } = await renderOffer('FaceID');
+    store.authStore.setBiometricIsUse(!choice);
+    await userEvent.setup().press(screen.getByRole('button', { name: button }));
+    await act(settle);
+
+    expect(stackRoutes()).toEqual(['WebViewScreen']);
+    expect(store.authStore.biometricIsUse).toBe(choice);
+
+    await act(() => store.authStore.logout(true));
+    await endProcess(store);
+    const restarted = await createRootStore();
+
+    expect(restarted.store.authStore.biometricIsUse).toBe(choice);
+  });
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { replace } from '#/app/navigation';
+import { useStore } from '#/app/StoreProvider';
+import { BACKGROUND_COLOR, LINK_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { getPaddingTextLabel } from '#/ui/formMetrics';
+import { LogoMarkLarge } from '#/ui/icons/LogoMarkLarge';
+import { PrimaryButton } from '#/ui/PrimaryButton';
+import { SCREEN_COLUMN } from '#/ui/screenColumn';
+import { biometryOffer } from './biometryOffer';
+
+const PICTURE_SIZE = 75;
+
+/** Asks once, after a new PIN, whether later starts may use the phone's biometrics. */
+export function OfferBiometricsScreen() {
+  const { authStore, biometricsStore } = useStore();
+  const [{ displayName, Picture }] = useState(() => biometryOffer(biometricsStore.biometryType));
+
+  const choose = (useBiometrics: boolean) => {
+    authStore.setBiometricIsUse(useBiometrics);
+    replace('WebViewScreen');
+  };
+
+  return (
+    <ScrollView
+      testID="offer-biometrics-screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      alwaysBounceVertical={false}
+    >
+      <View style={styles.top}>
+        <LogoMarkLarge />
+        <Text accessibilityRole="header" style={styles.title}>
+          {`Хотите использовать\n${displayName} для входа?`}
+        </Text>
+        <Picture width={PICTURE_SIZE} height={PICTURE_SIZE} />
+      </View>
+      <View style={styles.bottom}>
+        <PrimaryButton
+          title={`Использовать ${displayName}`}
+          onClickEnabled={() => choose(true)}
+          style={styles.button}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => choose(false)}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Нет, спасибо</Text>
+        </TouchableOpacity>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  content: {
+    ...SCREEN_COLUMN,
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingVertical: 40,
+    backgroundColor: BACKGROUND_COLOR,
+  },
+  top: { alignItems: 'center', gap: 32 },
+  title: {
+    color: TEXT_COLOR,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  bottom: { marginTop: 40 },
+  button: { marginHorizontal: getPaddingTextLabel() },
+  link: { marginTop: 20, paddingVertical: 8, alignSelf: 'center' },
+  linkText: { color: LINK_COLOR, fontSize: 16 },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PIN_CODE_LENGTH } from '#/stores/settings';
+import { useAnnouncement } from '#/ui/useAnnouncement';
+
+export const PIN_DOT_FILLED_COLOR = '#3909F9';
+export const PIN_DOT_EMPTY_COLOR = '#EDEDEE';
+
+const DOT_SIZE = 8;
+const DOT_GAP = 12;
+const PLACES = Array.from({ length: PIN_CODE_LENGTH }, (_, index) => index + 1);
+
+type PinDotsProps = {
+  /** How many digits are typed. */
+  currentSize?: number;
+};
+
+/** Screen readers hear the count, as a live region, each time it changes. */
+export function PinDots({ currentSize = 0 }: PinDotsProps) {
+  const label = `Введено цифр: ${currentSize} из ${PIN_CODE_LENGTH}`;
+  useAnnouncement(label);
+  return (
+    <View
+      testID="pin-dots"
+      accessible
+      role="status"
+      accessibilityLabel={label}
+      accessibilityLiveRegion="polite"
+      style={styles.row}
+    >
+      {PLACES.map((place) => {
+        const filled = place <= currentSize;
+        return (
+          <View
+            key={place}
+            testID={filled ? 'pin-dot-filled' : 'pin-dot-empty'}
+            style={[styles.dot, filled ? styles.filled : styles.empty]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: DOT_GAP },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  filled: { backgroundColor: PIN_DOT_FILLED_COLOR },
+  empty: { backgroundColor: PIN_DOT_EMPTY_COLOR },
+});

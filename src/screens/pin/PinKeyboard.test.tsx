@@ -1,0 +1,165 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import type { RouteName } from '#/app/routes';
+import type { BiometryType } from '#/platform/biometrics.types';
+import { biometrics } from '#/platform/fakes/biometrics';
+import { hardwareKeys } from '#/platform/fakes/hardwareKeys';
+import type { HardwareKey } from '#/platform/hardwareKeys.types';
+import { settle } from '../../../testing/createAuthStore';
+import { FaceIdIcon } from '#/ui/icons/FaceIdIcon';
+import { FingerprintIcon } from '#/ui/icons/FingerprintIcon';
+import { PinKey } from './PinKey';
+import { createSignedInStore, renderStack, stackRoutes, typePin } from './pinTestStack';
+
+const CANCELLED = { success: false, error: 'user_cancel' };
+
+async function pressKey(testID: string) {
+  await userEvent.setup().press(screen.getByTestId(testID));
+  await act(settle);
+}
+
+/** PIN entry with the biometric choice made; the automatic prompt is cancelled. */
+async function renderEntryWithBiometrics(type: BiometryType = 'FaceID') {
+  const created = await createSignedInStore();
+  created.store.biometricsStore.setBiometryType(type);
+  created.store.authStore.setBiometricIsUse(true);
+  created.store.authStore.setCurrentLimitAttempts(2);
+  biometrics.prompt = CANCELLED;
+  await renderStack(created.store, [{ name: 'EnterPinScreen' }]);
+  return created;
+}
+
+describe('the key under 9', () => {
+  it('swaps the biometric key for delete while digits are typed', async () => {
+    await renderEntryWithBiometrics();
+    expect(screen.getByTestId('pin-key-biometric')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pin-key-delete')).not.toBeOnTheScreen();
+
+    await typePin('1');
+    expect(screen.queryByTestId('pin-key-biometric')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('pin-key-delete')).toBeEnabled();
+
+    await pressKey('pin-key-delete');
+    expect(screen.queryAllByTestId('pin-dot-filled')).toHaveLength(0);
+    expect(screen.getByTestId('pin-key-biometric')).toBeOnTheScreen();
+  });
+
+  it('without a sensor is a delete key, disabled and dimmed while nothing is typed', async () => {
+    const { store } = await createSignedInStore();
+    await renderStack(store, [{ name: 'EnterPinScreen' }]);
+    expect(screen.getByTestId('pin-key-delete')).toBeDisabled();
+    expect(screen.getByTestId('pin-key-delete')).toHaveStyle({ opacity: 0.2 });
+
+    await typePin('12');
+    await pressKey('pin-key-delete');
+
+    expect(screen.getByTestId('pin-key-delete')).not.toHaveStyle({ opacity: 0.2 });
+    expect(screen.queryAllByTestId('pin-dot-filled')).toHaveLength(1);
+  });
+
+  it.each([
+    ['FaceID', FaceIdIcon, FingerprintIcon],
+    ['TouchID', FingerprintIcon, FaceIdIcon],
+    ['Biometrics', FingerprintIcon, FaceIdIcon],
+  ] as const)('shows the %s sensor with its icon', async (type, shown, notShown) => {
+    await renderEntryWithBiometrics(type);
+    const key = screen.getByTestId('pin-key-biometric');
+
+    expect(key.findAllByType(shown)).toHaveLength(1);
+    expect(key.findAllByType(notShown)).toHaveLength(0);
+  });
+});
+
+describe('the biometric key', () => {
+  it.each([
+    ['cancelled', CANCELLED],
+    ['unavailable', new Error('no prompt')],
+  ])('leaves everything as it was when the prompt is %s, and can try again', async (_, answer) => {
+    const { store } = await renderEntryWithBiometrics();
+    biometrics.prompt = answer;
+    await pressKey('pin-key-biometric');
+
+    expect(stackRoutes()).toEqual(['EnterPinScreen']);
+    expect(store.authStore.currentLimitAttempts).toBe(2);
+    expect(screen.queryByText(/Неверный пин-код/)).not.toBeOnTheScreen();
+
+    biometrics.prompt = { success: true };
+    await pressKey('pin-key-biometric');
+
+    expect(biometrics.prompts).toHaveLength(3);
+    expect(stackRoutes()).toEqual(['WebViewScreen']);
+    expect(store.authStore.currentLimitAttempts).toBe(4);
+  });
+});
+
+describe('the exit key', () => {
+  it.each<[RouteName, string, string]>([
+    ['PinScreen', 'Выйти', 'Назад'],
+    ['RepeatPinScreen', 'Назад', 'Выйти'],
+    ['EnterPinScreen', 'Выйти', 'Назад'],
+  ])('reads on %s: %p', async (name, label, otherLabel) => {
+    const { store } = await createSignedInStore();
+    await renderStack(store, [{ name }]);
+
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: otherLabel })).not.toBeOnTheScreen();
+  });
+});
+
+describe('a disabled key', () => {
+  it('is dimmed and ignores presses', async () => {
+    const onPress = jest.fn();
+    render(<PinKey value={5} isDisabled onPress={onPress} testID="key" />);
+    await userEvent.setup().press(screen.getByTestId('key'));
+
+    expect(screen.getByTestId('key')).toHaveStyle({ opacity: 0.2 });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe("a physical keyboard's keys", () => {
+  const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
+  async function pressKeys(...keys: HardwareKey[]) {
+    for (const key of keys) {
+      act(() => hardwareKeys.press(key));
+      await act(settle);
+    }
+  }
+
+  it('set and confirm a PIN, each on the screen in view only', async () => {
+    const { store } = await createSignedInStore();
+    await renderStack(store, [{ name: 'PinScreen' }]);
+
+    await pressKeys('2', '4', '6', '8');
+    expect(stackRoutes()).toEqual(['PinScreen', 'RepeatPinScreen']);
+    // The first step, still under the second with its four digits, takes none of these.
+    await pressKeys('1', 'Backspace', '1', '3', '5', '7');
+    expect(screen.getByText('Повторный код введен неверно')).toBeOnTheScreen();
+    expect(store.authStore.initPincode).toBe('2468');
+    await pressKeys('2', '4', '6', '8');
+
+    expect(stackRoutes()).toEqual(['WebViewScreen']);
+    expect(store.authStore.pincode).toBe('2468');
+  });
+
+  it.each<[string, HardwareKey[], number]>([
+    ['Backspace after two digits deletes one', ['1', '2', 'Backspace'], 1],
+    ['Backspace with nothing typed does nothing', ['Backspace', '1'], 1],
+    ['Backspace twice after one digit leaves none', ['1', 'Backspace', 'Backspace'], 0],
+  ])('%s', async (_, keys, dots) => {
+    const { store } = await createSignedInStore();
+    await renderStack(store, [{ name: 'EnterPinScreen' }]);
+
+    await pressKeys(...keys);
+
+    expect(filledDots()).toBe(dots);
+  });
+
+  it('enter the PIN while the biometric key stands under 9', async () => {
+    await renderEntryWithBiometrics();
+
+    await pressKeys('Backspace', '1', '2', '3', '4');
+
+    expect(stackRoutes()).toEqual(['WebViewScreen']);
+  });
+});

@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { PinAction } from '#/app/routes';
+import { ERROR_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { useAnnouncement } from '#/ui/useAnnouncement';
+import { pinDescription } from './pinTexts';
+
+type PinMessageProps = {
+  action: PinAction;
+  /** Shown instead of the description when not empty. */
+  errorText: string;
+};
+
+/**
+ * The line under the title; memoised, as most key presses leave it as it is. Both texts are one
+ * live region, so a screen reader reads an error as it appears.
+ */
+export const PinMessage = memo(function PinMessage({ action, errorText }: PinMessageProps) {
+  useAnnouncement(errorText);
+  return errorText ? (
+    <Text accessibilityLiveRegion="polite" style={[styles.line, styles.error]}>
+      {errorText}
+    </Text>
+  ) : (
+    <Text accessibilityLiveRegion="polite" style={styles.line}>
+      {pinDescription(action)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Room for two lines, so the dots and keys do not move when the line changes.
+  line: {
+    minHeight: 40,
+    marginTop: 8,
+    marginBottom: 20,
+    color: TEXT_COLOR,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  error: { color: ERROR_COLOR, fontSize: 13 },
+});

@@ -1,0 +1,79 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { goBack } from '#/app/navigation';
+import type { PinAction, RootStackParamList } from '#/app/routes';
+import { useStore } from '#/app/StoreProvider';
+import { BACKGROUND_COLOR } from '#/ui/colors';
+import { signInWithBiometrics } from './biometricSignIn';
+import { ExitConfirmDialog } from './ExitConfirmDialog';
+import { PinEntry } from './PinEntry';
+import { PinHeading } from './PinHeading';
+import { pinTitle } from './pinTexts';
+
+type PinScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'PinScreen' | 'RepeatPinScreen' | 'EnterPinScreen'
+>;
+
+// The stack gives every PIN route its action; without one the screen asks for the stored PIN
+// rather than letting a new one be set.
+const FALLBACK_ACTION: PinAction = 'enter';
+
+/** Sets, confirms or asks for the PIN, as the route's action says. */
+export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) {
+  const store = useStore();
+  const { authStore, biometricsStore } = store;
+  const [action] = useState(() => route.params?.action ?? FALLBACK_ACTION);
+  const [title] = useState(() => pinTitle(action, authStore.user));
+  const [isExitDialogShown, setExitDialogShown] = useState(false);
+
+  // Only when first shown: coming back to the screen does not prompt again.
+  const [promptsAtStart] = useState(
+    () => action === 'enter' && biometricsStore.biometryType !== null && authStore.biometricIsUse,
+  );
+  useEffect(() => {
+    if (promptsAtStart) void signInWithBiometrics(store);
+  }, [promptsAtStart, store]);
+
+  // Stable, so that opening the dialog does not redraw the typed PIN and its keypad.
+  const onExit = useCallback(
+    () => (action === 'repeat' ? goBack() : setExitDialogShown(true)),
+    [action],
+  );
+  const onConfirmExit = () => {
+    setExitDialogShown(false);
+    void authStore.logout(true);
+  };
+
+  return (
+    // Scrolls only when large system text makes the content taller than the screen.
+    <ScrollView
+      testID="pin-screen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      alwaysBounceVertical={false}
+    >
+      <PinHeading title={title} />
+      <PinEntry action={action} onExit={onExit} />
+      <ExitConfirmDialog
+        isVisible={isExitDialogShown}
+        onConfirm={onConfirmExit}
+        onCancel={() => setExitDialogShown(false)}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { useStore } from '#/app/StoreProvider';
+import { ErrorLine } from './ErrorLine';
+import { RepeatCodeLink } from './RepeatCodeLink';
+import { ScreenTitle } from './ScreenTitle';
+import { SignInLayout } from './SignInLayout';
+import { SmsCodeInput } from './SmsCodeInput';
+import { useFocusSteps } from './useFocusSteps';
+
+// Reads nothing that changes: the code, the countdown and the error are each read by the part
+// that shows them, so that only that part redraws.
+export function EnterCodeScreen() {
+  const { authStore } = useStore();
+  const { startCodeTimer, clearSmsCodeVariables } = authStore;
+  const codeField = useRef<TextInput>(null);
+
+  // The SMS was sent by the registration that opened this screen.
+  useEffect(() => {
+    startCodeTimer();
+    clearSmsCodeVariables();
+  }, [startCodeTimer, clearSmsCodeVariables]);
+
+  useFocusSteps(() => codeField.current?.focus());
+
+  return (
+    <SignInLayout canGoBack>
+      <View style={styles.block}>
+        <ScreenTitle title={'Введите код\nиз СМС'} />
+        <SmsCodeInput reference={codeField} />
+        <RepeatCodeLink />
+        <ErrorLine testID="sms-code-error" field="code" defaultText="Неверный код" />
+      </View>
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingBottom: 50,
+  },
+});

@@ -1,0 +1,402 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '#/app/navigation';
+import { openUrl } from '#/platform/fakes/openUrl';
+import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
+import type { FakeAnswer } from '../../../testing/fakeBackend';
+import { allOf, editText, typeKeys, type Selection } from '../../../testing/textEdits';
+import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
+import {
+  advance,
+  renderSignIn,
+  runFocusSteps,
+  settleAll,
+  stackRoutes,
+  wasFocused,
+} from './renderSignIn';
+
+const phoneField = () => screen.getByTestId('phone-input');
+const errorLine = () => screen.getByTestId('phone-error');
+const pressNext = () => fireEvent.press(screen.getByText('Далее'));
+const FORMAT_ERROR = 'Неверный формат номера';
+
+/** Empties the field and types the digits one by one. */
+function typeNumber(digits: string) {
+  fireEvent.changeText(phoneField(), '');
+  typeKeys(phoneField(), digits);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the phone field', () => {
+  it('opens on +7 with a blank error line', async () => {
+    await renderSignIn();
+
+    expect(phoneField().props.value).toBe('+7');
+    expect(errorLine().props.children).toBe(' ');
+  });
+
+  it.each([
+    ['a Russian number', '79991234567', '+7 (999) 123-45-67', '79991234567'],
+    ['a twelfth digit after a Russian number', '799912345678', '+7 (999) 123-45-67', '79991234567'],
+    ['another country', '3801234567890', '+3801234567890', '3801234567890'],
+    ['a fourteenth digit', '38012345678901', '+3801234567890', '3801234567890'],
+    ['nothing', '', '', ''],
+  ])('typing %s (%p) shows %p and stores %p', async (_, keys, shown, stored) => {
+    const { store } = await renderSignIn();
+
+    typeNumber(keys);
+
+    expect(phoneField().props.value).toBe(shown);
+    expect(store.phoneNumber).toBe(stored);
+  });
+
+  it('shows the placeholder when emptied', async () => {
+    await renderSignIn();
+
+    fireEvent.changeText(phoneField(), '');
+
+    expect(phoneField().props.value).toBe('');
+    expect(phoneField().props.placeholder).toBe('+0 (000) 000-00-00');
+  });
+
+  it.each([
+    ['the leading 7 is deleted', '7999', '+ (999', '+999', '999'],
+    ['a 7 is typed in front', '999', '+7999', '+7 (999', '7999'],
+    ['the last digit is deleted', '7', '+', '', ''],
+    [
+      'a formatted number replaces it',
+      '7',
+      '+7 (999) 123-45-67',
+      '+7 (999) 123-45-67',
+      '79991234567',
+    ],
+    // The "+7" form holds 11 digits: the two others do not stay stored unseen.
+    [
+      'a 7 replaces the first of 13 digits',
+      '3801234567890',
+      '+7801234567890',
+      '+7 (801) 234-56-78',
+      '78012345678',
+    ],
+  ])('when %s the mask is picked again', async (_, before, edited, shown, stored) => {
+    const { store } = await renderSignIn();
+    act(() => store.setPhoneNumber(before));
+
+    fireEvent.changeText(phoneField(), edited);
+
+    expect(store.phoneNumber).toBe(stored);
+    expect(phoneField().props.value).toBe(shown);
+  });
+
+  it('shows the format error when left with a short number, and not with a whole one', async () => {
+    await renderSignIn();
+
+    typeNumber('799912');
+    fireEvent(phoneField(), 'blur');
+    expect(errorLine()).toHaveTextContent(FORMAT_ERROR);
+
+    typeKeys(phoneField(), '34567');
+    expect(errorLine().props.children).toBe(' ');
+    fireEvent(phoneField(), 'blur');
+    expect(errorLine().props.children).toBe(' ');
+  });
+});
+
+type Edit = { type: string } | { paste: string };
+/** The whole text, or a part of it from one place to another; the caret at the end otherwise. */
+type Over = 'all' | Selection;
+
+/** One edit as a person makes it: a key at a time or one paste, the first over the selection. */
+function edit(step: Edit, over?: Over) {
+  const selection = over === 'all' ? allOf(phoneField()) : over;
+  const text = 'type' in step ? step.type : step.paste;
+  if ('paste' in step) {
+    editText(phoneField(), text, selection);
+    return;
+  }
+  editText(phoneField(), text[0], selection);
+  typeKeys(phoneField(), text.slice(1));
+}
+
+describe('numbers as people type and paste them', () => {
+  const MOBILE = '+7 (999) 123-45-67';
+  it.each<[string, string, Edit, Over | undefined, string]>([
+    // The national prefix 8 before a mobile number.
+    ['8 and the number typed after the +7', '7', { type: '89991234567' }, undefined, MOBILE],
+    ['8 and the number typed over the +7', '7', { type: '89991234567' }, 'all', MOBILE],
+    ['8 typed over the 7 alone', '7', { type: '89991234567' }, { start: 1, end: 2 }, MOBILE],
+    ['an 8-number pasted after the +7', '7', { paste: '8 (999) 123-45-67' }, undefined, MOBILE],
+    ['an 8-number pasted over the +7', '7', { paste: '89991234567' }, 'all', MOBILE],
+    ['an 8-number among words', '7', { paste: 'Тел.: 8-999-123-45-67' }, undefined, MOBILE],
+    // A whole number pasted replaces the prefilled 7, whatever its punctuation.
+    ['+7 with brackets and dashes', '7', { paste: '+7 (999) 123-45-67' }, undefined, MOBILE],
+    ['+7 and bare digits', '7', { paste: '+79991234567' }, undefined, MOBILE],
+    ['7 and the number without the +', '7', { paste: '7 999 123 45 67' }, undefined, MOBILE],
+    ['the ten digits after the country code', '7', { paste: '999 123-45-67' }, undefined, MOBILE],
+    [
+      'a number over a whole other one',
+      '79120000000',
+      { paste: '+7 999 123 45 67' },
+      'all',
+      MOBILE,
+    ],
+    [
+      'a number over the end of another',
+      '79120000000',
+      { paste: '+7 999 123 45 67' },
+      { start: 3, end: 18 },
+      MOBILE,
+    ],
+    // Numbers of other countries, those beginning with 8 among them, keep every digit.
+    [
+      '12 British digits after the +7',
+      '7',
+      { paste: '+44 20 7946 0958' },
+      undefined,
+      '+442079460958',
+    ],
+    [
+      '13 Chinese digits after the +7',
+      '7',
+      { paste: '+86 138 0013 8000' },
+      undefined,
+      '+8613800138000',
+    ],
+    ['11 Vietnamese digits typed', '', { type: '84912345678' }, undefined, '+84912345678'],
+    ['12 Japanese digits typed over the +7', '7', { type: '819012345678' }, 'all', '+819012345678'],
+    ['13 digits typed', '', { type: '3801234567890' }, undefined, '+3801234567890'],
+    // Longer input is cut at 13 digits, and the field shows all that will be sent.
+    ['15 digits pasted', '7', { paste: '+1 242 357 1234 5678' }, undefined, '+1242357123456'],
+    ['a fourteenth digit typed', '', { type: '12423571234567' }, undefined, '+1242357123456'],
+  ])('%s: the field shows the number the lookup asks for', async (_, start, step, over, shown) => {
+    const { store, backend } = await renderSignIn();
+    backend.on('GET /user', 'hang');
+    act(() => store.setPhoneNumber(start));
+
+    edit(step, over);
+    pressNext();
+
+    const digits = shown.replace(/[^0-9]/g, '');
+    expect(phoneField().props.value).toBe(shown);
+    expect(store.phoneNumber).toBe(digits);
+    expect(backend.requests.map((request) => request.url)).toEqual([
+      `https://api.test/mobile/api/v2/user?mobile_phone=%2B${digits}`,
+    ]);
+  });
+});
+
+describe("the keyboard's return key", () => {
+  it.each([
+    ['a whole number looks it up', '79991234567', 1, ' '],
+    ['a short number shows the format error', '7999', 0, FORMAT_ERROR],
+  ])('on %s, as "Далее" does', async (_, digits, lookups, shown) => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', 'hang');
+    typeNumber(digits);
+
+    fireEvent(phoneField(), 'submitEditing');
+
+    expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(lookups);
+    expect(errorLine().props.children).toBe(shown);
+  });
+
+  it('does nothing while the lookup runs', async () => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', 'hang');
+    typeNumber('79991234567');
+
+    fireEvent(phoneField(), 'submitEditing');
+    await settleAll();
+    fireEvent(phoneField(), 'submitEditing');
+
+    expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+  });
+});
+
+describe('pressing "Далее"', () => {
+  it.each([
+    ['7999123456', false],
+    ['79991234567', true],
+    ['3801234567', false],
+    ['38012345678', true],
+    ['380123456789', true],
+    ['3801234567890', true],
+  ])('with %p looks the number up: %p', async (digits, looksUp) => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', 'hang');
+    typeNumber(digits);
+
+    pressNext();
+
+    const lookups = backend.requests.filter((request) => request.method === 'GET');
+    expect(lookups.map((request) => request.url)).toEqual(
+      looksUp ? [`https://api.test/mobile/api/v2/user?mobile_phone=%2B${digits}`] : [],
+    );
+    expect(errorLine().props.children).toBe(looksUp ? ' ' : FORMAT_ERROR);
+  });
+
+  it('with a short number shows the format error until the next digit', async () => {
+    await renderSignIn();
+    typeNumber('7999');
+
+    pressNext();
+    expect(errorLine()).toHaveTextContent(FORMAT_ERROR);
+
+    typeKeys(phoneField(), '1');
+    expect(errorLine().props.children).toBe(' ');
+  });
+
+  it('again while the lookup runs does not start a second one', async () => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', 'hang');
+    typeNumber('79991234567');
+
+    pressNext();
+    await settleAll();
+    fireEvent.press(screen.getByRole('button', { busy: true }));
+
+    expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+  });
+});
+
+describe('a failed lookup or registration', () => {
+  const noPassword = { status: 200, data: { needs_password: false } };
+
+  it.each<[string, string, FakeAnswer, FakeAnswer]>([
+    [
+      'a registration refused with a message',
+      'Номер заблокирован',
+      noPassword,
+      { status: 422, data: { error: { message: 'Номер заблокирован' } } },
+    ],
+    [
+      'a registration refused without a message',
+      FORMAT_ERROR,
+      noPassword,
+      { status: 422, data: { error: {} } },
+    ],
+    ['a registration failing without an error', ' ', noPassword, { status: 500, data: {} }],
+    ['a registration without an answer', ' ', noPassword, 'no-answer'],
+    ['a lookup failing', ' ', { status: 500, data: { error: { message: 'Сбой' } } }, noPassword],
+  ])('%s shows %p and keeps the number', async (_, shown, lookup, registration) => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', lookup);
+    backend.on('POST /device', registration);
+    typeNumber('79991234567');
+
+    pressNext();
+    await settleAll();
+
+    expect(errorLine().props.children).toBe(shown);
+    expect(phoneField().props.value).toBe('+7 (999) 123-45-67');
+    expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
+    expect(screen.getByText('Далее')).toBeOnTheScreen();
+  });
+
+  it("hides the server's message at the next edit", async () => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', noPassword);
+    backend.on('POST /device', { status: 422, data: { error: { message: 'Номер заблокирован' } } });
+    typeNumber('79991234567');
+    pressNext();
+    await settleAll();
+
+    fireEvent.changeText(phoneField(), '+7 (999) 123-45-6');
+
+    expect(errorLine().props.children).toBe(' ');
+    expect(screen.queryByText('Номер заблокирован')).toBeNull();
+  });
+});
+
+describe('the focus steps', () => {
+  it('run 100 ms after the screen is first shown', async () => {
+    const { store } = await renderSignIn();
+
+    advance(99);
+    expect(store.uuid).toBeNull();
+    expect(wasFocused(phoneField())).toBe(false);
+
+    advance(1);
+
+    expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(wasFocused(phoneField())).toBe(true);
+  });
+
+  it.each(['EnterPasswordScreen', 'EnterCodeScreen'] as const)(
+    'coming back from %s keep the number, make a new device id and empty code and password',
+    async (above) => {
+      const { store } = await renderSignIn(['EnterPhoneScreen', above], (authStore) => {
+        authStore.setPhoneNumber('79991234567');
+        authStore.setUuid('registered-device');
+      });
+      runFocusSteps();
+      act(() => {
+        store.setSmsCode('12');
+        store.setEntityValid('code', false);
+        store.setPassword('secret');
+        store.setEntityValid('password', false);
+      });
+
+      fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
+      expect(store.uuid).toBe('registered-device');
+      runFocusSteps();
+
+      expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
+      expect(store.uuid).not.toBe('registered-device');
+      expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
+      expect([store.smsCode, store.isSmsCodeValid, store.password, store.isPasswordValid]).toEqual([
+        '',
+        true,
+        '',
+        true,
+      ]);
+      expect(phoneField().props.value).toBe('+7 (999) 123-45-67');
+      expect(wasFocused(phoneField())).toBe(true);
+    },
+  );
+
+  it('run even when the screen was left within the 100 ms', async () => {
+    const { store } = await renderSignIn();
+
+    act(() => navigate('EnterPasswordScreen'));
+    runFocusSteps();
+
+    expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen']);
+    expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
+
+describe('the consent text', () => {
+  it('reads as agreed with the legal pages', async () => {
+    await renderSignIn();
+
+    expect(screen.getByTestId('consent-text')).toHaveTextContent(
+      'Нажимая на кнопку \u00ABДалее\u00BB:\n\n' +
+        '\u2014 я подтверждаю, что я ознакомлен и согласен с пользовательским соглашением' +
+        ' и условиями предоставления персональных данных;\n\n' +
+        '\u2014 даю согласие на получение на указанный номер телефона смс, необходимых для' +
+        ' использования Платформы \u201CТремла\u201D на условиях Пользовательского соглашения.',
+      { normalizer: (text) => text },
+    );
+  });
+
+  it.each([
+    ['пользовательским соглашением', UserAgreementUrl],
+    ['условиями предоставления персональных данных;', PrivacyPolicyUrl],
+    ['Пользовательского соглашения', UserAgreementUrl],
+  ])('the link %p opens %p in the browser and stays on the screen', async (link, url) => {
+    await renderSignIn();
+
+    fireEvent.press(screen.getByText(link));
+
+    expect(openUrl.opened).toEqual([url]);
+    expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
+  });
+});

@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { useStore } from '#/app/StoreProvider';
+import { PartnerBadge } from '#/ui/icons/PartnerBadge';
+import { ConsentText } from './ConsentText';
+import { ErrorLine } from './ErrorLine';
+import { NextButton } from './NextButton';
+import { useNextStepKey } from './nextStep';
+import { PhoneNumberField } from './PhoneNumberField';
+import { ScreenTitle } from './ScreenTitle';
+import { SignInLayout } from './SignInLayout';
+import { useFocusSteps } from './useFocusSteps';
+
+// Reads nothing that changes: the field, its error line and the button each read the store, so a
+// keystroke redraws them and not the logo, the consent text or the badge.
+export function EnterPhoneScreen() {
+  const { authStore } = useStore();
+  const { checkValidPhone, checkRole, setNewUuid, clearSmsCodeVariables, clearPasswordVariables } =
+    authStore;
+  const phoneField = useRef<TextInput>(null);
+  const onReturnKey = useNextStepKey('phone', checkRole, checkValidPhone);
+
+  // Every return starts a fresh sign-in attempt for the number that is still typed.
+  useFocusSteps(() => {
+    phoneField.current?.focus();
+    setNewUuid();
+    clearSmsCodeVariables();
+    clearPasswordVariables();
+  });
+
+  return (
+    <SignInLayout canGoBack={false}>
+      <ScreenTitle title="Номер телефона" />
+      <PhoneNumberField reference={phoneField} onSubmit={onReturnKey} />
+      <ErrorLine
+        testID="phone-error"
+        field="phone"
+        defaultText="Неверный формат номера"
+        style={styles.centred}
+      />
+      <NextButton field="phone" onClickEnabled={checkRole} onClickDisabled={checkValidPhone} />
+      <View style={styles.consent}>
+        <ConsentText />
+      </View>
+      <View style={styles.badge}>
+        <PartnerBadge />
+      </View>
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    textAlign: 'center',
+  },
+  consent: {
+    marginTop: 24,
+  },
+  badge: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+});

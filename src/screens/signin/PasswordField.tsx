@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type RefObject } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { useStore } from '#/app/StoreProvider';
+import { INPUT_ICON, TEXT_COLOR } from '#/ui/colors';
+import { getPaddingTextInput } from '#/ui/formMetrics';
+import { EyeIcon } from '#/ui/icons/EyeIcon';
+import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
+import { IconTextInput } from '#/ui/IconTextInput';
+
+type PasswordFieldProps = {
+  reference: RefObject<TextInput | null>;
+  /** The keyboard's return key. */
+  onSubmit: () => void;
+};
+
+/**
+ * The password field with its show/hide button. It reads the password itself, so a keystroke
+ * redraws the field and not the screen.
+ */
+export const PasswordField = observer(function PasswordField({
+  reference,
+  onSubmit,
+}: PasswordFieldProps) {
+  const { authStore } = useStore();
+  const { password, setPassword, setEntityValid, checkValidPassword } = authStore;
+  // Kept while the screen stays on the stack, so a return from recovery keeps the choice.
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  return (
+    // The field itself takes no testID; journeys reach it through this wrapper.
+    <View testID="password-field">
+      <IconTextInput
+        reference={reference}
+        accessibilityLabel="Пароль"
+        value={password}
+        setValue={setPassword}
+        onChange={() => setEntityValid('password', true)}
+        onBlur={checkValidPassword}
+        onSubmitEditing={onSubmit}
+        secureTextEntry={passwordHidden}
+        styleInput={[styles.input, passwordHidden ? styles.hiddenText : styles.shownText]}
+        icon={passwordHidden ? <EyeIcon {...INPUT_ICON} /> : <EyeOffIcon {...INPUT_ICON} />}
+        iconOnPress={() => setPasswordHidden((hidden) => !hidden)}
+        iconAccessibilityLabel={passwordHidden ? 'Показать пароль' : 'Скрыть пароль'}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  input: {
+    color: TEXT_COLOR,
+    fontSize: 20,
+    paddingStart: getPaddingTextInput(),
+  },
+  hiddenText: { letterSpacing: 6 },
+  shownText: { letterSpacing: 0 },
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { useStore } from '#/app/StoreProvider';
+import { getPaddingTextInput } from '#/ui/formMetrics';
+import { MaskedTextInput } from '#/ui/MaskedTextInput';
+import { PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
+import { readPhoneEdit } from './phoneEdit';
+import { phoneMask } from './phoneMasks';
+
+type PhoneNumberFieldProps = {
+  reference: RefObject<TextInput | null>;
+  /** The keyboard's return key. */
+  onSubmit: () => void;
+};
+
+/**
+ * The phone field, with the mask its first digit picks. It reads the number itself, so a keystroke
+ * redraws the field and not the screen.
+ *
+ * It sets no maxLength: every platform cuts a paste to fit the limit before the field sees it, so
+ * "+7" followed by a pasted "+7 (999) 123-45-67" would lose digits before they are counted. The
+ * mask is the limit: it holds 11 digits in the "+7" form and 13 in the other.
+ */
+export const PhoneNumberField = observer(function PhoneNumberField({
+  reference,
+  onSubmit,
+}: PhoneNumberFieldProps) {
+  const { authStore } = useStore();
+  const { phoneNumber, setPhoneNumber, setEntityValid, checkValidPhone } = authStore;
+
+  return (
+    <MaskedTextInput
+      testID="phone-input"
+      accessibilityLabel="Номер телефона"
+      reference={reference}
+      value={phoneNumber}
+      setValue={setPhoneNumber}
+      onChange={() => setEntityValid('phone', true)}
+      onBlur={checkValidPhone}
+      mask={phoneMask}
+      readEdit={readPhoneEdit}
+      placeholder="+0 (000) 000-00-00"
+      keyboardType="numeric"
+      autoFocus
+      maxFontSizeMultiplier={PHONE_FIELD_MAX_FONT_SCALE}
+      onSubmitEditing={onSubmit}
+      blurOnSubmit={false}
+      styleInput={styles.input}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  input: {
+    paddingHorizontal: getPaddingTextInput(),
+  },
+});

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { useStore } from '#/app/StoreProvider';
+import { HINT_TEXT_COLOR, LINK_COLOR } from '#/ui/colors';
+import { useAnnouncement } from '#/ui/useAnnouncement';
+
+const REPEAT_TEXT = 'Отправить ещё раз';
+
+/**
+ * The resend link with its countdown. It reads `repeatCodeTime` itself, so a tick of the
+ * countdown redraws the link and not the screen. A screen reader hears the moment it turns
+ * active; while it counts it is disabled and no live region, so the seconds are read only when
+ * the reader comes to it, never once a second.
+ */
+export const RepeatCodeLink = observer(function RepeatCodeLink() {
+  const { authStore } = useStore();
+  const { repeatCodeTime, repeatSendCode } = authStore;
+  const canRepeat = repeatCodeTime <= 0;
+  useAnnouncement(canRepeat ? REPEAT_TEXT : '');
+
+  return (
+    <TouchableOpacity
+      testID="repeat-code-link"
+      accessibilityRole="button"
+      disabled={!canRepeat}
+      accessibilityLiveRegion={canRepeat ? 'polite' : 'none'}
+      activeOpacity={canRepeat ? 0.5 : 1}
+      onPress={() => void repeatSendCode()}
+      style={styles.touch}
+    >
+      {canRepeat ? (
+        <Text style={[styles.text, styles.active]}>{REPEAT_TEXT}</Text>
+      ) : (
+        <Text style={[styles.text, styles.counting]}>
+          {`Повторно отправить СМС\nможно будет через ${Math.round(repeatCodeTime)}\u00A0сек`}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  touch: {
+    alignSelf: 'flex-start',
+    marginTop: 24,
+  },
+  text: {
+    fontSize: 14,
+    lineHeight: 20,
+  },
+  counting: { color: HINT_TEXT_COLOR, fontWeight: '500' },
+  active: { color: LINK_COLOR, fontWeight: '600' },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { SHADOW_INPUT_CODE } from '#/ui/shadows';
+import { CODE_CELL_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
+
+const EMPTY_DOT_COLOR = '#EEEEEE';
+const CELL_GAP = 10;
+
+type SmsCodeCellProps = {
+  /** One digit, or undefined while the place is still empty. */
+  value?: string;
+  isLast: boolean;
+};
+
+export function SmsCodeCell({ value, isLast }: SmsCodeCellProps) {
+  return (
+    <View style={[styles.cell, SHADOW_INPUT_CODE, !isLast && styles.gap]}>
+      {value === undefined ? (
+        <View style={styles.dot} />
+      ) : (
+        <Text maxFontSizeMultiplier={CODE_CELL_MAX_FONT_SCALE} style={styles.digit}>
+          {value}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: 56,
+    height: 64,
+    borderRadius: 12,
+    backgroundColor: SURFACE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Only between cells, so the row's edges line up with the text above it.
+  gap: { marginEnd: CELL_GAP },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: EMPTY_DOT_COLOR,
+  },
+  digit: {
+    color: TEXT_COLOR,
+    fontSize: 28,
+    fontWeight: 'bold',
+  },
+});

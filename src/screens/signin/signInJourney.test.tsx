@@ -1,0 +1,66 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { typeKeys } from '../../../testing/textEdits';
+import { renderSignIn, runFocusSteps, settleAll, stackRoutes } from './renderSignIn';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('signing a device in', () => {
+  it.each([
+    ['needs a password', true, ['EnterPhoneScreen', 'EnterPasswordScreen', 'EnterCodeScreen']],
+    ['needs no password', false, ['EnterPhoneScreen', 'EnterCodeScreen']],
+  ])(
+    'an account that %s goes from the number to the PIN screen with its session',
+    async (_, needsPassword, stepsBeforeCode) => {
+      const { store, backend } = await renderSignIn();
+      backend.on('GET /user', { status: 200, data: { needs_password: needsPassword } });
+      backend.on('POST /device', { status: 200, data: { sms_verification_id: 'v-1' } });
+      backend.on('PUT /device/verify', {
+        status: 200,
+        data: { jwt: 'jwt-1', user: { name: 'Анна' } },
+      });
+      runFocusSteps();
+
+      fireEvent.changeText(screen.getByTestId('phone-input'), '');
+      typeKeys(screen.getByTestId('phone-input'), '79991234567');
+      fireEvent.press(screen.getByText('Далее'));
+      await settleAll();
+
+      if (needsPassword) {
+        expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen']);
+        runFocusSteps();
+        const field = within(screen.getByTestId('password-field')).getByDisplayValue('');
+        fireEvent.changeText(field, 'secret');
+        fireEvent.press(screen.getByText('Далее'));
+        await settleAll();
+      }
+      expect(stackRoutes()).toEqual(stepsBeforeCode);
+
+      runFocusSteps();
+      typeKeys(screen.getByTestId('sms-code-input'), '1234');
+      await settleAll();
+
+      expect(stackRoutes()).toEqual(['PinScreen']);
+      expect(store.jwt).toBe('jwt-1');
+      expect(store.user).toEqual({ name: 'Анна' });
+      const registration = backend.last('POST /device');
+      expect(JSON.parse(registration?.body ?? '')).toEqual(
+        needsPassword
+          ? { mobile_phone: '+79991234567', password: 'secret' }
+          : { mobile_phone: '+79991234567' },
+      );
+      expect(backend.last('PUT /device/verify')?.body).toBe(
+        '{"code":"1234","sms_verification_id":"v-1"}',
+      );
+      expect(backend.last('PUT /device/verify')?.headers['X-Device-Id']).toBe(
+        registration?.headers['X-Device-Id'],
+      );
+    },
+  );
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { goBack, reset } from '#/app/navigation';
+import { baseUrls } from '#/stores/settings';
+import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
+import { APP_ORIGIN } from './appOrigin';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { createTestRootStore, renderWithStore } from './testRootStore';
+
+jest.mock('#/app/navigation');
+
+async function openScreen() {
+  const context = await createTestRootStore(null);
+  renderWithStore(context.root, <ForgotPasswordScreen />);
+  return context;
+}
+
+const webView = () => screen.getByTestId('web-view');
+const overlayShown = () => screen.queryByTestId(LOADER_OVERLAY_TEST_ID) !== null;
+const load = (event: 'load' | 'error') =>
+  act(() => fireEvent(webView(), event, { nativeEvent: {} }));
+
+describe('the recovery page', () => {
+  it('loads the recovery address with no token and no script', async () => {
+    await openScreen();
+    expect(webView().props.source).toEqual({ uri: `${baseUrls.baseUrl}password-forgot` });
+    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+
+  it('covers the page until its first finished load, on every opening', async () => {
+    const { root } = await openScreen();
+    load('error');
+    expect(overlayShown()).toBe(true);
+    load('load');
+    expect(overlayShown()).toBe(false);
+    load('load');
+    expect(overlayShown()).toBe(false);
+    screen.unmount();
+
+    renderWithStore(root, <ForgotPasswordScreen />);
+    expect(overlayShown()).toBe(true);
+  });
+});
+
+describe('page messages', () => {
+  it.each([
+    ['"backPassword" goes back to the password screen', 'backPassword', APP_ORIGIN, 1, 0],
+    ['"backPhone" starts the sign-in again', 'backPhone', `${APP_ORIGIN}/password-forgot`, 0, 1],
+    ['any other text changes nothing', 'logout', APP_ORIGIN, 0, 0],
+    ['"backPhone" from another site changes nothing', 'backPhone', 'https://evil.example', 0, 0],
+  ])('%s', async (_, text, source, backs, resets) => {
+    const { root } = await openScreen();
+    root.authStore.setPhoneNumber('79991234567');
+    act(() => fireEvent(webView(), 'message', { nativeEvent: { data: text, url: source } }));
+    expect(goBack).toHaveBeenCalledTimes(backs);
+    expect(reset).toHaveBeenCalledTimes(resets);
+    if (resets) expect(reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
+    expect(root.authStore.phoneNumber).toBe(resets ? '7' : '79991234567');
+  });
+});

@@ -1,0 +1,331 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as webViewModule from 'react-native-webview';
+
+import { goBack, reset } from '#/app/navigation';
+import type { RootStore } from '#/app/RootStore';
+import type { MockWebViewModule } from '../../../__mocks__/react-native-webview';
+import { appLifecycle } from '#/platform/fakes/appLifecycle';
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
+import { notificationPermission } from '#/platform/fakes/notificationPermission';
+import { openUrl } from '#/platform/fakes/openUrl';
+import { pushClient } from '#/platform/fakes/pushClient';
+import { reachability } from '#/platform/fakes/reachability';
+import { baseUrls } from '#/stores/settings';
+import { settle } from '../../../testing/createAuthStore';
+import {
+  androidNavigation,
+  decideInLibrary,
+  iosNavigation,
+  type NativeNavigation,
+} from '../../../testing/webViewLibrary';
+import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
+import { APP_ORIGIN } from './appOrigin';
+import { injectedScript } from './injectedScript';
+import { createTestRootStore, renderWithStore } from './testRootStore';
+import { WebViewScreen } from './WebViewScreen';
+
+jest.mock('#/app/navigation');
+
+// The module instance the screen renders, with the handle the mock gives every ref.
+const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
+const FIRST_DRAW = new Date('2026-05-01T10:00:00Z');
+const SIGN_IN = `${baseUrls.baseUrl}app_login/jwt-1`;
+
+beforeEach(() => jest.useFakeTimers({ now: FIRST_DRAW }));
+afterEach(() => jest.useRealTimers());
+
+async function openScreen(prepare?: (root: RootStore) => void) {
+  const context = await createTestRootStore();
+  prepare?.(context.root);
+  renderWithStore(context.root, <WebViewScreen />);
+  await act(settle);
+  return context;
+}
+
+const webView = () => screen.getByTestId('web-view');
+const address = () => new URL(webView().props.source.uri as string);
+
+async function act_(change: () => void) {
+  await act(async () => {
+    change();
+    await settle();
+  });
+}
+
+describe('the start address', () => {
+  it('is the plain sign-in address for the path "/"', async () => {
+    await openScreen();
+    expect(webView().props.source.uri).toBe(SIGN_IN);
+  });
+
+  it('carries a path set before opening, with the first-draw date text', async () => {
+    await openScreen((root) => root.webViewStore.setPath('/orders/1042'));
+    expect(address().origin + address().pathname).toBe(SIGN_IN);
+    expect([...address().searchParams]).toEqual([
+      ['url', '/orders/1042'],
+      ['date', FIRST_DRAW.toString()],
+    ]);
+  });
+
+  it('runs the script with the session token before the page', async () => {
+    await openScreen();
+    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toBe(
+      injectedScript('jwt-1', APP_ORIGIN),
+    );
+  });
+});
+
+describe('path changes', () => {
+  it('opening the screen does not reload, though the SMS step has set the path', async () => {
+    await openScreen((root) => root.webViewStore.setPath('/'));
+    expect(webViewHandle.reload).not.toHaveBeenCalled();
+  });
+
+  it('each setPath reloads, the same path too, and "/" drops the query', async () => {
+    const { root } = await openScreen();
+    const steps: (string | null)[][] = [];
+    for (const path of ['/orders', '/orders', '/']) {
+      jest.advanceTimersByTime(1_000);
+      await act_(() => root.webViewStore.setPath(path));
+      steps.push([address().searchParams.get('url'), address().searchParams.get('date')]);
+    }
+    expect(webViewHandle.reload).toHaveBeenCalledTimes(3);
+    const second = String(FIRST_DRAW.getTime() + 1_000);
+    const third = String(FIRST_DRAW.getTime() + 2_000);
+    expect(steps).toEqual([
+      ['/orders', second],
+      ['/orders', third],
+      [null, null],
+    ]);
+    expect(webView().props.source.uri).toBe(SIGN_IN);
+  });
+});
+
+describe('the return of the internet', () => {
+  it.each([
+    ['an earlier failed load, reachable', 1, true, true],
+    ['an earlier failed load, not yet determined', 1, true, null],
+    ['no failed load, reachable', 0, false, true],
+  ])('first show with %s reloads %i times', async (_, reloads, failed, reachable) => {
+    reachability.set(reachable);
+    await openScreen((root) => root.webViewStore.setIsError(failed));
+    expect(webViewHandle.reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it.each([true, null])('unreachable then %p reloads after a failed load', async (back) => {
+    reachability.set(false);
+    await openScreen();
+    await act_(() => fireEvent(webView(), 'error', { nativeEvent: {} }));
+    expect(webViewHandle.reload).not.toHaveBeenCalled();
+    await act_(() => reachability.set(back));
+    expect(webViewHandle.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading', () => {
+  it('the overlay stays through a failed load and goes with the first finished one', async () => {
+    const { root } = await openScreen();
+    await act_(() => fireEvent(webView(), 'error', { nativeEvent: {} }));
+    expect(screen.getByTestId(LOADER_OVERLAY_TEST_ID)).toBeTruthy();
+    await act_(() => fireEvent(webView(), 'load', { nativeEvent: {} }));
+    expect(screen.queryByTestId(LOADER_OVERLAY_TEST_ID)).toBeNull();
+    expect([root.webViewStore.isLoad, root.webViewStore.isError]).toEqual([true, true]);
+  });
+});
+
+describe('the hardware back button', () => {
+  it('steps back in the page, is consumed and never leaves the screen', async () => {
+    await openScreen();
+    expect(appLifecycle.pressBack()).toBe(true);
+    expect(webViewHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(webView()).toBeTruthy();
+  });
+
+  it('is handed back when the screen closes', async () => {
+    await openScreen();
+    screen.unmount();
+    expect(appLifecycle.backHandlerCount()).toBe(0);
+    expect(appLifecycle.pressBack()).toBe(false);
+  });
+});
+
+describe('page messages', () => {
+  const from = (source: string, text: string) =>
+    fireEvent(webView(), 'message', { nativeEvent: { data: text, url: source } });
+
+  it.each([
+    ['a page of the web application', true, `${APP_ORIGIN}/app/orders`],
+    ['the origin alone (Android)', true, APP_ORIGIN],
+    ['another site', false, 'https://evil.example/'],
+    ['a look-alike host', false, `${APP_ORIGIN}.evil.example/`],
+    ['user info before another host', false, `${APP_ORIGIN}@evil.example/`],
+  ])('"logout" from %s signs out: %p', async (_, signsOut, source) => {
+    const { root } = await openScreen();
+    await act_(() => from(source, 'logout'));
+    expect(root.authStore.jwt).toBe(signsOut ? null : 'jwt-1');
+    expect(reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it('after "logout" the web view goes at once', async () => {
+    await openScreen();
+    await act_(() => from(`${APP_ORIGIN}/`, 'logout'));
+    expect(reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('"getFCM" runs the push-permission flow', async () => {
+    await openScreen();
+    await act_(() => from(`${APP_ORIGIN}/`, 'getFCM'));
+    expect(notificationPermission.requests).toBe(1);
+  });
+});
+
+describe('navigation away from the web application, through the library', () => {
+  const PAGE = `${APP_ORIGIN}/app/profile`;
+  const SITE = 'https://partner.example/';
+  const platforms = [
+    ['Android', androidNavigation],
+    ['iOS', iosNavigation],
+  ] as const;
+  // [what, address, top frame?, loads in the view, opened outside by the app]
+  const cases = [
+    ['a page of the web application', PAGE, true, true, false],
+    ['a page of the web application in a frame', PAGE, false, true, false],
+    ['another site', SITE, true, false, true],
+    ['another site in a frame', SITE, false, true, false],
+    ['a blank frame', 'about:blank', false, true, false],
+    ['a frame written by its page', 'about:srcdoc', false, true, false],
+    ['a blank top page', 'about:blank', true, false, false],
+    ['a phone link', 'tel:+79990000000', true, false, true],
+    ['a mail link', 'mailto:help@tremla.example', true, false, true],
+    ['a phone link in a frame', 'tel:+79990000000', false, false, false],
+    ['an SMS', 'sms:+79990000000?body=hi', true, false, false],
+    ['an SMS in a frame', 'sms:+79990000000', false, false, false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=x;end', true, false, false],
+    ['an intent in a frame', 'intent://scan/#Intent;scheme=zxing;end', false, false, false],
+    ['another app', 'otherapp://pay?sum=100', true, false, false],
+    ['a local file', 'file:///data/data/pro.tremla.mobileapp/files/x', true, false, false],
+    ['a data page in a frame', 'data:text/html,<b>x</b>', false, false, false],
+  ] as const;
+
+  it.each(
+    platforms.flatMap(([platform, navigation]) =>
+      cases.map(
+        ([what, url, top, loads, outside]): [string, boolean, string[], NativeNavigation] => [
+          `${what} (${platform})`,
+          loads,
+          outside ? [url] : [],
+          navigation(url, top),
+        ],
+      ),
+    ),
+  )('%s: loads in the view %p, the app opens %j', async (_, loads, opened, navigation) => {
+    await openScreen();
+    const decision = await decideInLibrary(webView().props, navigation);
+    expect(decision).toEqual({ loads, openedBySystem: [] });
+    expect(openUrl.opened).toEqual(opened);
+  });
+
+  it('a new window the page asks for opens in the system browser', async () => {
+    await openScreen();
+    fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: 'https://partner.example/' } });
+    expect(openUrl.opened).toEqual(['https://partner.example/']);
+  });
+});
+
+describe('the app life cycle', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  it('first show clears the recorded time; going to the background records it', async () => {
+    const { root } = await openScreen((r) => r.authStore.setLastTime(new Date(0)));
+    expect(root.authStore.lastTime).toBeNull();
+    await act_(() => appLifecycle.change('background'));
+    expect(root.authStore.lastTime?.getTime()).toBe(FIRST_DRAW.getTime());
+  });
+
+  it('back after more than 60 minutes locks: PIN screen with "enter"', async () => {
+    const { root } = await openScreen();
+    await act_(() => appLifecycle.change('background'));
+    jest.setSystemTime(FIRST_DRAW.getTime() + HOUR + 1_000);
+    await act_(() => appLifecycle.change('active'));
+    expect(reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
+    expect(root.authStore.lastTime).toBeNull();
+  });
+
+  it('inactive and back: no time recorded, but the resume rule and the lock check run', async () => {
+    keyValueStorage.data.set('prevPushStatus', '0');
+    const { root, backend } = await openScreen();
+    const longAgo = new Date(FIRST_DRAW.getTime() - 2 * HOUR);
+    root.authStore.setLastTime(longAgo);
+    await act_(() => appLifecycle.change('inactive'));
+    expect(root.authStore.lastTime).toBe(longAgo);
+    await act_(() => appLifecycle.change('active'));
+    expect(reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
+    expect(backend.last('PUT /device')).toBeDefined();
+  });
+
+  it.each([
+    ['"0", now authorised', true, '0', 1],
+    ['"0", now provisional (neither 0 nor 1)', true, '0', 2],
+    ['"0", still denied', false, '0', 0],
+    ['"1"', false, '1', 1],
+    ['nothing', false, null, 1],
+  ])('stored %s: the push token is sent again: %p', async (_, sent, stored, status) => {
+    if (stored !== null) keyValueStorage.data.set('prevPushStatus', stored);
+    pushClient.statuses = [status];
+    const { backend } = await openScreen();
+    await act_(() => appLifecycle.change('background'));
+    await act_(() => appLifecycle.change('active'));
+    expect(backend.last('PUT /device') !== undefined).toBe(sent);
+  });
+
+  it.each([
+    [
+      'push status',
+      () => jest.spyOn(pushClient, 'hasPermission').mockRejectedValueOnce(new Error('x')),
+    ],
+    ['stored status', () => keyValueStorage.failing.add('getItem')],
+  ])('a failed read of the %s stops the handling and keeps the previous state', async (_, fail) => {
+    keyValueStorage.data.set('prevPushStatus', '0');
+    const { backend } = await openScreen();
+    await act_(() => appLifecycle.change('background'));
+    fail();
+    await act_(() => appLifecycle.change('active'));
+    expect(backend.last('PUT /device')).toBeUndefined();
+    keyValueStorage.failing.clear();
+    // The previous state is still "background", so another "active" runs the rule again.
+    await act_(() => appLifecycle.change('active'));
+    expect(backend.last('PUT /device')).toBeDefined();
+  });
+
+  it('only a return from inactive or background runs the rule', async () => {
+    keyValueStorage.data.set('prevPushStatus', '0');
+    const { backend } = await openScreen();
+    const sent = () => backend.requests.filter((r) => r.method === 'PUT').length;
+    await act_(() => appLifecycle.change('active'));
+    expect(sent()).toBe(0);
+    await act_(() => appLifecycle.change('background'));
+    await act_(() => appLifecycle.change('active'));
+    await act_(() => appLifecycle.change('active'));
+    expect(sent()).toBe(1);
+  });
+
+  it('a change while the reads are pending still sees the old previous state', async () => {
+    keyValueStorage.data.set('prevPushStatus', '0');
+    const { backend } = await openScreen();
+    await act_(() => appLifecycle.change('background'));
+    keyValueStorage.hangReads = true;
+    await act_(() => appLifecycle.change('active'));
+    keyValueStorage.hangReads = false;
+    await act_(() => appLifecycle.change('active'));
+    expect(backend.last('PUT /device')).toBeDefined();
+  });
+
+  it('stops listening when the screen closes', async () => {
+    const { root } = await openScreen();
+    screen.unmount();
+    await act_(() => appLifecycle.change('background'));
+    expect(root.authStore.lastTime).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '#/app/StoreProvider';
+import { AppWebView } from '#/platform/AppWebView';
+import type { AppWebViewHandle } from '#/platform/AppWebView.types';
+import { appLifecycle } from '#/platform/appLifecycle';
+import { baseUrls } from '#/stores/settings';
+import { useInternetReachable } from '#/stores/useInternetReachable';
+import { LoaderOverlay } from '#/ui/LoaderOverlay';
+import { APP_ORIGIN, isAppOrigin, keepToAppOrigin, openInBrowser } from './appOrigin';
+import { injectedScript } from './injectedScript';
+import { startUrl } from './startUrl';
+import { useAppStateHandling } from './useAppStateHandling';
+import { useWebViewReloads } from './useWebViewReloads';
+
+/** The signed-in web application, full screen, until a sign-out or the lock resets the stack. */
+export const WebViewScreen = observer(function WebViewScreen() {
+  const { authStore, webViewStore } = useStore();
+  const reachable = useInternetReachable();
+  const webView = useRef<AppWebViewHandle>(null);
+
+  // Effects run in this order when the screen is first shown.
+  useAppStateHandling(authStore);
+  useEffect(
+    // The back button steps back in the page and never leaves the screen or the app.
+    () =>
+      appLifecycle.onBackPress(() => {
+        webView.current?.goBack();
+        return true;
+      }),
+    [],
+  );
+  const dateStamp = useWebViewReloads(webViewStore, reachable, webView);
+
+  const onMessage = useCallback(
+    (text: string, source: string) => {
+      if (isAppOrigin(source)) void authStore.usePostMessage(text);
+    },
+    [authStore],
+  );
+
+  const { jwt } = authStore;
+  return (
+    <View style={styles.container}>
+      {jwt ? (
+        <AppWebView
+          ref={webView}
+          uri={startUrl(baseUrls.baseUrl, jwt, webViewStore.path, dateStamp)}
+          pageOrigin={APP_ORIGIN}
+          injectedJavaScriptBeforeContentLoaded={injectedScript(jwt, APP_ORIGIN)}
+          pageGlobals={{ IS_MOBILE_APP: true, DEVICE_TOKEN: jwt }}
+          allowsBackForwardNavigationGestures
+          onLoadEnd={() => webViewStore.setIsLoad(true)}
+          onError={() => webViewStore.setIsError(true)}
+          onMessage={onMessage}
+          onShouldStartLoadWithRequest={keepToAppOrigin}
+          onOpenWindow={openInBrowser}
+        />
+      ) : null}
+      {webViewStore.isLoad ? null : <LoaderOverlay />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,19 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { RootStore } from '#/app/RootStore';
+import { StoreContext } from '#/app/StoreProvider';
+import { createRestoredRootStore } from '../../../testing/createAuthStore';
+
+/** A restored root store on a faked network, signed in when a token is given. */
+export async function createTestRootStore(jwt: string | null = 'jwt-1') {
+  const { store: root, backend } = await createRestoredRootStore();
+  backend.on('PUT /device', { status: 200, data: {} });
+  root.authStore.setJwt(jwt);
+  root.authStore.setUuid('device-1');
+  return { root, backend };
+}
+
+export function renderWithStore(root: RootStore, element: ReactElement) {
+  return render(<StoreContext.Provider value={root}>{element}</StoreContext.Provider>);
+}

@@ -1,0 +1,282 @@
+import { reset } from '#/app/navigation';
+import { createAuthStore } from '../../testing/createAuthStore';
+import { SEND_SMS_DELAY } from './settings';
+
+jest.mock('#/app/navigation');
+
+describe('a new session store', () => {
+  it('holds the form defaults', async () => {
+    const { store } = await createAuthStore();
+    expect({
+      phoneNumber: store.phoneNumber,
+      smsCode: store.smsCode,
+      password: store.password,
+      valid: [store.isPhoneValid, store.isSmsCodeValid, store.isPasswordValid],
+      errors: [store.phoneNumberError, store.smsCodeError, store.passwordError],
+      repeatCodeTime: store.repeatCodeTime,
+      currentLimitAttempts: store.currentLimitAttempts,
+      session: [store.jwt, store.uuid, store.pincode, store.user, store.biometricIsUse],
+    }).toEqual({
+      phoneNumber: '7',
+      smsCode: '',
+      password: '',
+      valid: [true, true, true],
+      errors: ['', '', ''],
+      repeatCodeTime: 59,
+      currentLimitAttempts: 4,
+      session: [null, null, null, null, false],
+    });
+  });
+
+  it('keeps setters bound when they are handed on as callbacks', async () => {
+    const { store } = await createAuthStore();
+    const { setPhoneNumber, clearAuthVariables } = store;
+    setPhoneNumber('79991234567');
+    expect(store.phoneNumber).toBe('79991234567');
+    clearAuthVariables();
+    expect(store.phoneNumber).toBe('7');
+  });
+});
+
+describe('the two setters that differ', () => {
+  const NOW = new Date('2026-05-01T10:00:00Z');
+  const EARLIER = new Date('2026-05-01T09:00:00Z');
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['setPincode', 'nothing', null, []],
+    ['setPincode', 'an explicit undefined', null, [undefined]],
+    ['setPincode', 'null', null, [null]],
+    ['setPincode', 'a PIN', '1234', ['1234']],
+    ['setLastTime', 'nothing', NOW, []],
+    ['setLastTime', 'an explicit undefined', NOW, [undefined]],
+    ['setLastTime', 'null', null, [null]],
+    ['setLastTime', 'a time', EARLIER, [EARLIER]],
+  ] as const)('%s with %s stores %p', async (setter, _, expected, args) => {
+    jest.useFakeTimers({ now: NOW });
+    const { store } = await createAuthStore();
+    store.setPincode('9999');
+    store.setLastTime(new Date(0));
+    (store[setter] as (...values: readonly unknown[]) => void)(...args);
+    expect(store[setter === 'setPincode' ? 'pincode' : 'lastTime']).toEqual(expected);
+  });
+
+  it('setNewUuid makes a version 4 UUID each time', async () => {
+    const { store } = await createAuthStore();
+    store.setNewUuid();
+    const first = store.uuid;
+    store.setNewUuid();
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(store.uuid).not.toBe(first);
+  });
+});
+
+describe('validation', () => {
+  it.each([
+    ['', false],
+    ['7999123456', false],
+    ['79991234567', true],
+    ['7999123456789', true],
+    ['79991234567890', false],
+  ])('phone %p is valid: %p', async (phone, valid) => {
+    const { store } = await createAuthStore();
+    store.setPhoneNumber(phone);
+    store.checkValidPhone();
+    expect(store.isPhoneValid).toBe(valid);
+    expect(store.checkDisableButton('phone')).toBe(valid);
+    expect(store.checkDisableButton()).toBe(valid);
+  });
+
+  it.each([
+    ['', false],
+    ['   ', false],
+    [' a ', true],
+    ['secret', true],
+  ])('password %p is valid: %p', async (password, valid) => {
+    const { store } = await createAuthStore();
+    store.setPassword(password);
+    store.checkValidPassword();
+    expect(store.isPasswordValid).toBe(valid);
+    expect(store.checkDisableButton('password')).toBe(valid);
+  });
+
+  it('an unknown form step never enables a button', async () => {
+    const { store } = await createAuthStore();
+    store.setPhoneNumber('79991234567');
+    expect(store.checkDisableButton('code')).toBe(false);
+  });
+
+  it.each([
+    ['phone', 'isPhoneValid', 'phoneNumberError'],
+    ['password', 'isPasswordValid', 'passwordError'],
+    ['code', 'isSmsCodeValid', 'smsCodeError'],
+  ] as const)(
+    'setEntityValid(%p) touches only its own flag and error',
+    async (kind, flag, error) => {
+      const { store } = await createAuthStore();
+      store.setEntityValid('phone', false);
+      store.setEntityValid('password', false);
+      store.setEntityValid('code', false);
+      store.setEntityValid(kind, true);
+      const flags = {
+        isPhoneValid: store.isPhoneValid,
+        isPasswordValid: store.isPasswordValid,
+        isSmsCodeValid: store.isSmsCodeValid,
+      };
+      expect(Object.entries(flags).filter(([, v]) => v)).toEqual([[flag, true]]);
+      expect(store[error]).toBe('');
+    },
+  );
+
+  it('setEntityValid with an unknown kind changes nothing', async () => {
+    const { store } = await createAuthStore();
+    store.setEntityValid('phone', false);
+    store.setEntityValid('email', true);
+    expect(store.isPhoneValid).toBe(false);
+  });
+});
+
+describe('clearing the form', () => {
+  it('clearAuthVariables leaves the session, the countdown and the verification alone', async () => {
+    const { store } = await createAuthStore();
+    store.setJwt('token');
+    store.setUuid('id');
+    store.setPincode('1234');
+    store.setUser({ name: 'Анна' });
+    store.setBiometricIsUse(true);
+    store.setCurrentLimitAttempts(2);
+    store.setVerificationId(77);
+    store.setLoading(true);
+    store.setInitPincode('4321');
+    store.setPhoneNumber('79991234567');
+    store.setSmsCode('12');
+    store.setPassword('pw');
+    store.setEntityValid('code', false);
+    store.clearAuthVariables();
+    expect([store.phoneNumber, store.smsCode, store.password]).toEqual(['7', '', '']);
+    expect([store.isPhoneValid, store.isSmsCodeValid, store.isPasswordValid]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect({
+      jwt: store.jwt,
+      uuid: store.uuid,
+      pincode: store.pincode,
+      user: store.user,
+      biometricIsUse: store.biometricIsUse,
+      currentLimitAttempts: store.currentLimitAttempts,
+      verificationId: store.verificationId,
+      loading: store.loading,
+      initPincode: store.initPincode,
+    }).toEqual({
+      jwt: 'token',
+      uuid: 'id',
+      pincode: '1234',
+      user: { name: 'Анна' },
+      biometricIsUse: true,
+      currentLimitAttempts: 2,
+      verificationId: 77,
+      loading: true,
+      initPincode: '4321',
+    });
+  });
+
+  it.each([
+    ['clearSmsCodeVariables', 'smsCode', 'code', 'smsCodeError'],
+    ['clearPasswordVariables', 'password', 'password', 'passwordError'],
+  ] as const)('%s empties its text and resets its flag', async (operation, text, kind, error) => {
+    const { store } = await createAuthStore();
+    store.setSmsCode('12');
+    store.setPassword('pw');
+    store.setEntityValid(kind, false);
+    store[operation]();
+    expect(store[text]).toBe('');
+    expect(store[error]).toBe('');
+    expect(kind === 'code' ? store.isSmsCodeValid : store.isPasswordValid).toBe(true);
+  });
+});
+
+describe('the resend countdown follows the clock', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('counts 59 down to 0 with ticks on time, then stops', async () => {
+    const { store } = await createAuthStore();
+    store.startCodeTimer();
+    expect(store.repeatCodeTime).toBe(SEND_SMS_DELAY);
+    const seen: number[] = [];
+    for (let tick = 1; tick <= 59; tick += 1) {
+      jest.advanceTimersByTime(1000);
+      seen.push(store.repeatCodeTime);
+    }
+    expect(seen).toEqual(Array.from({ length: 59 }, (_, i) => 58 - i));
+    expect(store.timer).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a late tick jumps to the right number', 19_000, 39, true],
+    ['a tick far past the end stores a negative number and stops', 179_000, -121, false],
+    ['a tick just within half a second of the end stores 0 and stops', 57_600, 0, false],
+  ])('%s', async (_, lateBy, expected, running) => {
+    const { store } = await createAuthStore();
+    store.startCodeTimer();
+    // The tick is held back (the app was in the background) while the clock moves on;
+    // the tick itself adds its own second.
+    jest.setSystemTime(Date.now() + lateBy);
+    jest.advanceTimersByTime(1000);
+    expect(store.repeatCodeTime).toBe(expected);
+    expect(store.timer !== null).toBe(running);
+  });
+
+  it('a clock set back so that more than 59 s remain ends the countdown at 0', async () => {
+    const { store } = await createAuthStore();
+    store.startCodeTimer();
+    jest.setSystemTime(Date.now() - 10_000);
+    jest.advanceTimersByTime(1000);
+    expect(store.repeatCodeTime).toBe(0);
+    expect(store.timer).toBeNull();
+  });
+
+  it('a second start begins again from 59 with a single tick', async () => {
+    const { store } = await createAuthStore();
+    store.startCodeTimer();
+    jest.advanceTimersByTime(10_000);
+    expect(store.repeatCodeTime).toBe(49);
+    store.startCodeTimer();
+    expect(store.repeatCodeTime).toBe(59);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect(store.repeatCodeTime).toBe(58);
+  });
+});
+
+describe('the lock after a long absence', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-05-01T12:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['59 minutes', 59 * 60_000, false],
+    ['exactly 60 minutes', 60 * 60_000, false],
+    ['60 minutes and 1 ms', 60 * 60_000 + 1, true],
+    ['61 minutes', 61 * 60_000, true],
+  ])('after %s in the background locks: %p', async (_, away, locks) => {
+    const { store } = await createAuthStore();
+    store.setLastTime(new Date(Date.now() - away));
+    store.checkOfflineTimeout();
+    if (locks) {
+      expect(reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
+      expect(store.lastTime).toBeNull();
+    } else {
+      expect(reset).not.toHaveBeenCalled();
+      expect(store.lastTime).not.toBeNull();
+    }
+  });
+
+  it('does nothing without a recorded time', async () => {
+    const { store } = await createAuthStore();
+    store.checkOfflineTimeout();
+    expect(reset).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,166 @@
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
+import { secureStorage } from '#/platform/fakes/secureStorage';
+import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../../testing/sessionFixtures';
+import { createAuthStore, settle } from '../../testing/createAuthStore';
+import type { AuthStore } from './AuthStore';
+import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from './sessionRecord';
+
+jest.mock('#/app/navigation');
+
+/** The verification answer of a sign-in, after the registration. */
+async function signIn(store: AuthStore) {
+  store.setVerificationId(5);
+  store.setSmsCode('1111');
+  await store.sendCode();
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('restoring the saved session', () => {
+  it('a restart keeps the six saved fields and resets the rest', async () => {
+    const first = (await createAuthStore()).store;
+    first.setJwt(SAVED_SESSION.jwt);
+    first.setUuid(SAVED_SESSION.uuid);
+    first.setPincode(SAVED_SESSION.pincode);
+    first.setBiometricIsUse(true);
+    first.setUser(SAVED_SESSION.user);
+    first.setCurrentLimitAttempts(2);
+    first.setInitPincode('9999');
+    first.setLastTime();
+    first.setPhoneNumber('79991234567');
+    await sessionWritesSettled();
+
+    const { store } = await createAuthStore();
+    expect(savedFields(store)).toEqual(SAVED_SESSION);
+    expect([store.initPincode, store.lastTime, store.phoneNumber]).toEqual([null, null, '7']);
+    expect(JSON.parse(secureStorage.data.get('authStore')!)).toEqual(SAVED_SESSION);
+  });
+
+  it('a record left in plain storage by an earlier build is moved once', async () => {
+    keyValueStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
+    const { store } = await createAuthStore();
+    expect(savedFields(store)).toEqual(SAVED_SESSION);
+    expect(keyValueStorage.data.has('authStore')).toBe(false);
+    expect(JSON.parse(secureStorage.data.get('authStore')!)).toEqual(SAVED_SESSION);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('with both records present the protected one wins and the plain one goes', async () => {
+    secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
+    keyValueStorage.data.set('authStore', JSON.stringify({ ...SAVED_SESSION, jwt: 'old' }));
+    const { store } = await createAuthStore();
+    expect(store.jwt).toBe('token-1');
+    expect(keyValueStorage.data.has('authStore')).toBe(false);
+  });
+
+  it('a failed write to protected storage keeps the plain record for the next start', async () => {
+    keyValueStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
+    secureStorage.failing.add('setItem');
+    const { store } = await createAuthStore();
+    expect(store.jwt).toBe('token-1');
+    expect(keyValueStorage.data.get('authStore')).toBe(JSON.stringify(SAVED_SESSION));
+  });
+
+  it.each([
+    ['garbage', 'not json {', DEFAULT_SESSION],
+    ['a JSON of the wrong shape', '[1,2,3]', DEFAULT_SESSION],
+    ['a JSON text value', '"token"', DEFAULT_SESSION],
+    [
+      'fields of the wrong type',
+      JSON.stringify({
+        ...SAVED_SESSION,
+        currentLimitAttempts: 'abc',
+        pincode: '123456',
+        user: 'Анна',
+      }),
+      { ...SAVED_SESSION, currentLimitAttempts: 4, pincode: null, user: null },
+    ],
+    [
+      'a negative attempts count and a numeric token',
+      JSON.stringify({
+        ...SAVED_SESSION,
+        currentLimitAttempts: -3,
+        jwt: 42,
+        biometricIsUse: 'yes',
+      }),
+      { ...SAVED_SESSION, currentLimitAttempts: 4, jwt: null, biometricIsUse: false },
+    ],
+  ])('a protected record holding %s gives defaults where unusable', async (_, text, expected) => {
+    secureStorage.data.set('authStore', text);
+    const { store } = await createAuthStore();
+    expect(savedFields(store)).toEqual(expected);
+  });
+
+  it('plain-storage garbage during the move starts signed out with one warning', async () => {
+    keyValueStorage.data.set('authStore', '\u0000garbage');
+    const { store } = await createAuthStore();
+    expect(savedFields(store)).toEqual(DEFAULT_SESSION);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unreadable protected storage starts signed out, warning without secrets', async () => {
+    secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
+    secureStorage.failing.add('getItem');
+    const { store } = await createAuthStore();
+    expect(savedFields(store)).toEqual(DEFAULT_SESSION);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/token-1|1234|Анна/);
+  });
+
+  it.each([
+    ['a new device id', false, (store: AuthStore) => store.setNewUuid()],
+    ['a completed sign-in', true, (store: AuthStore) => signIn(store)],
+    ['a local sign-out', true, (store: AuthStore) => store.logout()],
+    ['a sign-out with the server', true, (store: AuthStore) => store.logout(true)],
+  ])('after a read that failed, %s replaces the record: %p', async (_, replaces, act) => {
+    const saved = JSON.stringify(SAVED_SESSION);
+    secureStorage.data.set('authStore', saved);
+    secureStorage.failing.add('getItem');
+    const { store, backend } = await createAuthStore();
+    backend.on('PUT /device/verify', { status: 200, data: { jwt: 'token-2' } });
+    await act(store);
+    await settle();
+    await sessionWritesSettled();
+    const stored = secureStorage.data.get('authStore');
+    if (replaces) expect(JSON.parse(stored!)).toMatchObject(savedFields(store));
+    else expect(stored).toBe(saved);
+  });
+
+  it('a protected storage that never answers ends the wait with defaults', async () => {
+    jest.useFakeTimers();
+    secureStorage.hangReads = true;
+    const created = createAuthStore();
+    await settle();
+    jest.advanceTimersByTime(RESTORE_TIMEOUT_MS);
+    const { store } = await created;
+    expect(store.isHydrated).toBe(true);
+    expect(savedFields(store)).toEqual(DEFAULT_SESSION);
+    jest.useRealTimers();
+  });
+});
+
+describe('saving the session', () => {
+  it('writes every change, the last state winning even when writes overlap', async () => {
+    const { store } = await createAuthStore();
+    store.setJwt('a');
+    store.setCurrentLimitAttempts(4);
+    store.setJwt(null);
+    store.setPincode(null);
+    await sessionWritesSettled();
+    expect(JSON.parse(secureStorage.data.get('authStore')!)).toMatchObject({
+      jwt: null,
+      currentLimitAttempts: 4,
+    });
+  });
+
+  it('keeps nothing in plain storage', async () => {
+    const { store } = await createAuthStore();
+    store.setJwt('secret-token');
+    await sessionWritesSettled();
+    expect([...keyValueStorage.data.values()].join()).not.toContain('secret-token');
+  });
+});

@@ -1,0 +1,163 @@
+import { makePersistable } from 'mobx-persist-store';
+
+import { keyValueStorage } from '#/platform/keyValueStorage';
+import { secureStorage } from '#/platform/secureStorage';
+import { asNonEmptyText, asRecord } from './answerFields';
+import { PIN_ATTEMPTS_LIMIT, PIN_CODE_LENGTH } from './settings';
+import { withTimeout } from './withTimeout';
+
+export const SESSION_RECORD_NAME = 'authStore';
+/** How long start-up waits for protected storage before it starts signed out. */
+export const RESTORE_TIMEOUT_MS = 10_000;
+
+export interface SessionFields {
+  jwt: string | null;
+  uuid: string | null;
+  pincode: string | null;
+  biometricIsUse: boolean;
+  user: Record<string, unknown> | null;
+  currentLimitAttempts: number;
+}
+
+const PIN_PATTERN = new RegExp(`^\\d{${PIN_CODE_LENGTH}}$`);
+
+// A stored field of the wrong type falls back to its default; the other fields are kept.
+const restoreField: { [K in keyof SessionFields]: (stored: unknown) => SessionFields[K] } = {
+  jwt: asNonEmptyText,
+  uuid: asNonEmptyText,
+  pincode: (stored) => (typeof stored === 'string' && PIN_PATTERN.test(stored) ? stored : null),
+  biometricIsUse: (stored) => stored === true,
+  user: asRecord,
+  currentLimitAttempts: (stored) =>
+    Number.isInteger(stored) && (stored as number) >= 0 && (stored as number) <= PIN_ATTEMPTS_LIMIT
+      ? (stored as number)
+      : PIN_ATTEMPTS_LIMIT,
+};
+
+const SAVED_FIELDS = Object.keys(restoreField) as (keyof SessionFields)[];
+
+type Read = { ok: true; value: string | null } | { ok: false };
+
+async function read(storage: { getItem(key: string): Promise<string | null> }): Promise<Read> {
+  try {
+    const value = await withTimeout(
+      storage.getItem(SESSION_RECORD_NAME),
+      RESTORE_TIMEOUT_MS,
+      undefined,
+    );
+    return value === undefined ? { ok: false } : { ok: true, value };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isRecordText(text: string | null): text is string {
+  if (text === null) return false;
+  try {
+    return asRecord(JSON.parse(text)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function warnUnreadable(): void {
+  console.warn('The saved session could not be read; starting signed out.');
+}
+
+interface RecordRead {
+  text: string | null;
+  /** A record may be there but could not be read (a failed or given-up read). */
+  unreadable: boolean;
+}
+
+/**
+ * Reads the record from protected storage. A record that earlier builds left in plain storage
+ * is moved over once: written to protected storage first, removed from plain storage only after
+ * that write succeeded, so it is never lost.
+ */
+async function readSessionRecord(): Promise<RecordRead> {
+  const [secure, plain] = await Promise.all([read(secureStorage), read(keyValueStorage)]);
+  // A read that failed may hide the newer record: nothing is moved, removed or written over it.
+  if (!secure.ok || (!isRecordText(secure.value) && !plain.ok)) {
+    warnUnreadable();
+    return { text: null, unreadable: true };
+  }
+  const plainText = plain.ok ? plain.value : null;
+  if (isRecordText(secure.value)) {
+    if (plainText !== null) await keyValueStorage.removeItem(SESSION_RECORD_NAME).catch(() => {});
+    return { text: secure.value, unreadable: false };
+  }
+  if (isRecordText(plainText)) {
+    try {
+      await secureStorage.setItem(SESSION_RECORD_NAME, plainText);
+      await keyValueStorage.removeItem(SESSION_RECORD_NAME);
+    } catch {
+      // Kept in plain storage for the next start; this run uses it as read.
+    }
+    return { text: plainText, unreadable: false };
+  }
+  if (secure.value !== null || plainText !== null) warnUnreadable();
+  return { text: null, unreadable: false };
+}
+
+// Writes go out one after another, so a later state can never be overwritten by an earlier one.
+let lastWrite: Promise<void> = Promise.resolve();
+
+function write(value: string): Promise<void> {
+  lastWrite = lastWrite
+    .then(() => secureStorage.setItem(SESSION_RECORD_NAME, value))
+    .catch(() => {});
+  return lastWrite;
+}
+
+/**
+ * Stores whose saved record could not be read. Until the user replaces the session, their
+ * writes are held back: the record is still there for the next start to read.
+ */
+const holdingBack = new WeakSet<SessionFields>();
+
+/** Resolves once the saved fields are restored (or could not be) and saving has started. */
+export async function restoreSession(target: SessionFields): Promise<void> {
+  const storage = {
+    async getItem(): Promise<string | null> {
+      const { text, unreadable } = await readSessionRecord();
+      if (unreadable) holdingBack.add(target);
+      return text;
+    },
+    setItem: (_key: string, value: string) =>
+      holdingBack.has(target) ? Promise.resolve() : write(value),
+    removeItem: (key: string) => secureStorage.removeItem(key),
+  };
+  try {
+    await makePersistable(
+      target,
+      {
+        name: SESSION_RECORD_NAME,
+        properties: SAVED_FIELDS.map((key) => ({
+          key,
+          serialize: (value: unknown) => value,
+          deserialize: restoreField[key],
+        })) as never,
+        storage,
+      },
+      // Nothing is written until a saved field changes: start-up alone never writes the record.
+      { fireImmediately: false },
+    );
+  } catch {
+    warnUnreadable();
+  }
+}
+
+/**
+ * The user replaces the saved session (a completed sign-in, a sign-out): the record becomes this
+ * process's, written now and on every change, even where the one before could not be read.
+ */
+export function replaceSavedSession(target: SessionFields): void {
+  if (!holdingBack.delete(target)) return;
+  void write(JSON.stringify(Object.fromEntries(SAVED_FIELDS.map((key) => [key, target[key]]))));
+}
+
+/** Resolves when every write asked for so far has been attempted. */
+export function sessionWritesSettled(): Promise<void> {
+  return lastWrite;
+}

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
+
+export const BACK_HEADER_TEST_ID = 'back-header';
+export const BACK_BUTTON_TEST_ID = 'back-header-button';
+
+type BackHeaderProps = {
+  isVisible?: boolean;
+};
+
+/** The top bar of a stack screen. Hidden, it keeps its room so the screens below line up. */
+export function BackHeader({ isVisible = true }: BackHeaderProps) {
+  const navigation = useNavigation();
+  return (
+    <View testID={BACK_HEADER_TEST_ID} style={[styles.box, !isVisible && styles.inert]}>
+      {isVisible ? (
+        <TouchableOpacity
+          testID={BACK_BUTTON_TEST_ID}
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          onPress={() => navigation.goBack()}
+        >
+          <BackArrowIcon />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 50,
+    height: 50,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  inert: {
+    pointerEvents: 'none',
+  },
+});
