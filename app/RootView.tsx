@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalNotifications, usePushMessages } from '../notifications/usePushWiring';
 import { useInternetReachable } from '../stores/useInternetReachable';
 import { AppNavigator } from './AppNavigator';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { OfflineNotice } from './OfflineNotice';
 import type { RouteName } from './routes';
 import { startRoute } from './startRoute';
@@ -16,11 +17,12 @@ export const RootView = observer(function RootView() {
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   const reachable = useInternetReachable();
 
-  const ready = authStore.isHydrated && biometricsStore.biometryIsChecked;
-  useEffect(() => {
-    // Both flags turn true once, so the start route is decided once.
-    if (ready && initialRoute === null) setInitialRoute(startRoute(authStore));
-  }, [ready, initialRoute, authStore]);
+  // Decided once, in the first draw that can: after the restore, and for PIN entry (whose keypad
+  // and prompt depend on the sensor) after the sensor check too. The phone step needs no sensor.
+  if (initialRoute === null && authStore.isHydrated) {
+    const route = startRoute(authStore);
+    if (route === 'EnterPhoneScreen' || biometricsStore.biometryIsChecked) setInitialRoute(route);
+  }
 
   useLocalNotifications(webViewStore);
 
@@ -35,7 +37,7 @@ export const RootView = observer(function RootView() {
   }, [reachable, connectionStore]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <SafeAreaView style={styles.root}>
         <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
         {initialRoute ? (
