@@ -293,7 +293,7 @@ export function renderResults(results: BenchResults, machine: Machine): string {
       '',
       '### CPU time of one cold start, per package',
       '',
-      "Chromium's sampling profiler over one start of each export made with source maps, after one start that is not profiled; self time of the functions sampled, until the first screen is usable.",
+      "Chromium's sampling profiler over one start of each export made with source maps, after one start that is not profiled; self time of the functions sampled on the main thread, until the first screen is usable. The app's export here is one script: the shipped build is cut into scripts that Chromium compiles on other threads, which this table does not show.",
       '',
       startCpuTable(results.startCpu),
     );
@@ -302,7 +302,7 @@ export function renderResults(results: BenchResults, machine: Machine): string {
     '',
     '### JavaScript per package',
     '',
-    'From source maps of a second export of each (android as the plain JavaScript that Hermes compiles), minified bytes.',
+    'From source maps of a second export of each (android as the plain JavaScript that Hermes compiles), minified bytes; a package that grows shows here first.',
     '',
   );
   parts.push(

@@ -5,12 +5,13 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createDevServer, type DevServer } from '../devserver/server';
-import { buildWeb } from '../scripts/buildWeb';
+import { webBuildEnv } from '../scripts/buildWeb';
 import { measureBackendLoad } from './backendLoad';
 import {
   bytesPerPackageOf,
   exportBundle,
   hermesBytecodeSize,
+  quietly,
   webJsSize,
   type ExportPlatform,
 } from './bundleSize';
@@ -131,31 +132,67 @@ interface Exports {
   references: Record<ReferenceName, ReferenceApp>;
 }
 
+/** Exports at once: each is a Metro run with workers of its own, on a machine others share. */
+const EXPORTS_AT_ONCE = 3;
+
+async function inPool(jobs: (() => Promise<void>)[], size: number): Promise<void> {
+  const queue = [...jobs];
+  const lane = async () => {
+    for (let job = queue.shift(); job; job = queue.shift()) await job();
+  };
+  await Promise.all(Array.from({ length: size }, lane));
+}
+
 /**
- * Each build for each platform, as it ships (the app's web build through buildWeb, as `npm
- * start` builds it), then again with source maps (android as the plain JavaScript that Hermes
- * compiles) to charge every byte to its package.
+ * Each build for each platform, as it ships (the app's web build by scripts/buildWeb.ts, as
+ * `npm start` builds it), then again with source maps (android as the plain JavaScript that
+ * Hermes compiles; web before buildWeb cuts it into scripts) to charge every byte to its
+ * package.
  */
-function exportAll({ dir, backendPort, references }: Exports): void {
-  const env = localBackendEnv(backendPort);
+async function exportAll({ dir, backendPort, references }: Exports): Promise<void> {
+  progress(
+    `exporting the three apps for ${PLATFORMS.join(' and ')}, as shipped and with source maps`,
+  );
+  const jobs: (() => Promise<void>)[] = [];
   for (const build of BUILDS) {
-    progress(`exporting ${build} for ${PLATFORMS.join(' and ')}, as shipped and with source maps`);
     const projectDir = build === 'app' ? REPO_ROOT : references[build].dir;
-    const buildEnv = build === 'app' ? env : {};
     for (const platform of PLATFORMS) {
+      const env =
+        build !== 'app'
+          ? {}
+          : platform === 'web'
+            ? webBuildEnv(backendPort)
+            : localBackendEnv(backendPort);
       const outDir = dir(build, platform);
-      if (build === 'app' && platform === 'web') buildWeb({ outDir, backendPort });
-      else exportBundle({ projectDir, platform, outDir, env: buildEnv });
-      exportBundle({
-        projectDir,
-        platform,
-        outDir: dir(build, platform, 'map'),
-        sourceMaps: true,
-        noBytecode: platform === 'android',
-        env: buildEnv,
-      });
+      jobs.push(
+        build === 'app' && platform === 'web'
+          ? () =>
+              quietly(
+                'npx',
+                [
+                  'tsx',
+                  'scripts/buildWeb.ts',
+                  '--out',
+                  outDir,
+                  '--backend-port',
+                  String(backendPort),
+                ],
+                { cwd: REPO_ROOT, env: {} },
+              )
+          : () => exportBundle({ projectDir, platform, outDir, env }),
+        () =>
+          exportBundle({
+            projectDir,
+            platform,
+            outDir: dir(build, platform, 'map'),
+            sourceMaps: true,
+            noBytecode: platform === 'android',
+            env,
+          }),
+      );
     }
   }
+  await inPool(jobs, EXPORTS_AT_ONCE);
 }
 
 function perBuild<T>(measure: (build: BuildName) => T): PerBuild<T> {
