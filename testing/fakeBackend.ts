@@ -37,7 +37,7 @@ export function fakeBackend(api: ApiClient) {
     if (answer === 'hang') return new Promise<never>(() => {});
     if (answer === 'no-answer') throw new TypeError('Network request failed');
     const { status, data } = await answer;
-    return { status, text: async () => JSON.stringify(data) ?? "" };
+    return { status, text: async () => JSON.stringify(data) ?? '' };
   };
 
   return {
