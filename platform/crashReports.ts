@@ -1,4 +1,4 @@
-import { init as initSentry } from '@sentry/react-native';
+import * as Sentry from '@sentry/react-native';
 
 import type { CrashReports } from './crashReports.types';
 import { scrubSecrets } from './scrubSecrets';
@@ -6,7 +6,7 @@ import { scrubSecrets } from './scrubSecrets';
 export const crashReports: CrashReports = {
   init(address) {
     if (!address) return;
-    initSentry({
+    Sentry.init({
       dsn: address,
       // Breadcrumbs and events may quote URLs or headers that hold the session token.
       beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
