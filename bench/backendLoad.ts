@@ -6,7 +6,7 @@ import { createInterface } from 'node:readline';
 
 import { deviceHeaders } from '../devserver/testClient';
 import { LOAD_PASSWORD, loadAccounts } from './backendServer';
-import { REPO_ROOT } from './blankApp';
+import { REPO_ROOT } from './referenceApps';
 import { percentile } from './table';
 
 const REQUEST_TIMEOUT_MS = 10_000;

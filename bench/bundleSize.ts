@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,23 +17,36 @@ export interface ExportOptions {
   env?: Record<string, string>;
 }
 
-/** `expo export` of one platform, offline; its log is shown only when it fails. */
-export function exportBundle(options: ExportOptions) {
+/** A command whose output is shown only when it fails. */
+export function quietly(
+  file: string,
+  args: string[],
+  { cwd, env }: { cwd: string; env: Record<string, string> },
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(file, args, { cwd, env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      if (status === 0) return resolve();
+      process.stderr.write(`${output}\n`);
+      reject(new Error(`${file} ${args.join(' ')} in ${cwd} failed (${status})`));
+    });
+  });
+}
+
+/** `expo export` of one platform, offline. */
+export function exportBundle(options: ExportOptions): Promise<void> {
   const { projectDir, platform, outDir, sourceMaps, noBytecode, env } = options;
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   if (noBytecode) args.push('--no-bytecode');
-  const result = spawnSync('npx', args, {
+  return quietly('npx', args, {
     cwd: projectDir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout}\n${result.stderr}\n`);
-    throw new Error(
-      `expo export --platform ${platform} in ${projectDir} failed (${result.status})`,
-    );
-  }
 }
 
 function filesIn(dir: string, suffix: string): string[] {

@@ -1,8 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { createDevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/support/chromium';
-import { BLANK_TEXT } from './blankApp';
 
 export const PHONE_SIZED = { width: 390, height: 844 };
 
@@ -11,8 +9,11 @@ const READY_TIMEOUT_MS = 20_000;
 
 /** A session as an earlier build left it in plain storage; the app seals it on start. */
 const STORED_SESSION = { jwt: 't', uuid: 'u', pincode: '1234', user: { name: 'Анна' } };
-const PIN_GREETING = 'Привет, Анна!';
+export const PIN_GREETING = 'Привет, Анна!';
 export const PHONE_FIELD = '[data-testid="phone-input"]';
+// Where the app keeps the record: plain storage (earlier builds) and the sealed copy.
+const PLAIN_RECORD_KEY = 'authStore';
+const SEALED_RECORD_KEY = 'secure:authStore';
 
 /** What tells that a start is over: a field that takes focus, or a text on the screen. */
 export type ReadyWhen = { focusable: string } | { text: string };
@@ -27,7 +28,7 @@ export interface StartTiming {
   ready: number;
 }
 
-// The condition for the next navigation; sessionStorage outlives the reload.
+// The condition of the next navigation; sessionStorage outlives the reload.
 const READY_WHEN_KEY = 'bench:readyWhen';
 
 /**
@@ -63,25 +64,60 @@ export function readyProbe(first: ReadyWhen): string {
       scriptsLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
       firstRender,
       ready: performance.now(),
+      modules: window.__benchModules,
     };
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 }
 
-interface StartTarget {
+/**
+ * Counts the bundle's modules as they are defined and as their factories run, through Metro's
+ * module system (every module is registered by a global \`__d(factory, id, dependencies)\`).
+ * Wrapping each factory costs time, so this runs only in starts that are not timed.
+ */
+export const MODULE_COUNTER = `(() => {
+  const counts = { defined: 0, evaluated: 0 };
+  window.__benchModules = counts;
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get() {
+      if (define === undefined) return undefined;
+      return (factory, ...rest) => {
+        counts.defined += 1;
+        return define(function () {
+          counts.evaluated += 1;
+          return factory.apply(this, arguments);
+        }, ...rest);
+      };
+    },
+    set(value) {
+      define = value;
+    },
+  });
+})();`;
+
+export interface ModuleCount {
+  defined: number;
+  evaluated: number;
+}
+
+/** One app to start: where it is, what its first screen shows, and what a reload opens. */
+export interface StartTarget {
   name: string;
   url: string;
   firstStart: ReadyWhen;
-  /** Done after the first start; the reload that follows is the second figure. */
-  beforeReload: string;
+  /** Brings the page from its first start to the state the counted reload starts from. */
+  settle(page: Page): Promise<void>;
+  /** What the counted reload must show. */
   reloadStart: ReadyWhen;
 }
 
 export interface StartSamples {
   /** Navigation to the first screen being usable, fresh browser context, empty cache. */
   cold: StartTiming[];
-  /** Reload in the same context, to the screen a stored session opens. */
+  /** Reload in the same context, to the screen the settled state opens. */
   reload: StartTiming[];
   /** Why there are no reload figures, when there are none. */
   reloadError?: string;
@@ -97,7 +133,71 @@ export async function startTiming(page: Page, name: string, when: ReadyWhen) {
   } catch {
     throw new Error(`${name}: ${JSON.stringify(when)} did not show within ${READY_TIMEOUT_MS} ms`);
   }
-  return (await page.evaluate('window.__benchStart')) as StartTiming;
+  return (await page.evaluate('window.__benchStart')) as StartTiming & { modules?: ModuleCount };
+}
+
+async function setNextReadyWhen(page: Page, when: ReadyWhen) {
+  await page.evaluate(
+    ([key, value]) => sessionStorage.setItem(key, value),
+    [READY_WHEN_KEY, JSON.stringify(when)],
+  );
+}
+
+/** A reference app's reload opens the same text again; one reload first, as the app has. */
+export function referenceTarget(name: string, url: string, text: string): StartTarget {
+  const when = { text };
+  return {
+    name,
+    url,
+    firstStart: when,
+    reloadStart: when,
+    async settle(page) {
+      await setNextReadyWhen(page, when);
+      await page.reload();
+      await startTiming(page, name, when);
+    },
+  };
+}
+
+/**
+ * The app's reload starts from a settled stored session: the record an earlier build left in
+ * plain storage is put in while no app code runs (on the origin's favicon), the app's next
+ * start moves it into protected storage, and the set-up waits until that write has landed and
+ * the plain copy is gone. The counted reload then reads the sealed record alone, as every
+ * later start on a phone does, and must open the PIN greeting.
+ */
+export function appTarget(url: string): StartTarget {
+  const name = 'the app';
+  const greeting = { text: PIN_GREETING };
+  return {
+    name,
+    url,
+    firstStart: { focusable: PHONE_FIELD },
+    reloadStart: greeting,
+    async settle(page) {
+      await page.goto(new URL('favicon.ico', url).href);
+      await page.evaluate(
+        ([plainKey, sealedKey, record]) => {
+          localStorage.removeItem(sealedKey);
+          localStorage.setItem(plainKey, record);
+        },
+        [PLAIN_RECORD_KEY, SEALED_RECORD_KEY, JSON.stringify(STORED_SESSION)],
+      );
+      await setNextReadyWhen(page, greeting);
+      await page.goto(url);
+      await startTiming(page, `${name} (moving the stored session)`, greeting);
+      try {
+        await page.waitForFunction(
+          ([plainKey, sealedKey]) =>
+            localStorage.getItem(plainKey) === null && localStorage.getItem(sealedKey) !== null,
+          [PLAIN_RECORD_KEY, SEALED_RECORD_KEY],
+          { timeout: READY_TIMEOUT_MS, polling: 50 },
+        );
+      } catch {
+        throw new Error(`${name}: the stored session was not moved into protected storage`);
+      }
+    },
+  };
 }
 
 /** One start and one reload in a fresh context; only counted runs add to `samples`. */
@@ -115,13 +215,11 @@ async function startOnce(
     const cold = await startTiming(page, target.name, target.firstStart);
     if (counted) samples.cold.push(cold);
     if (samples.reloadError !== undefined) return;
-    const nextWhen = JSON.stringify(JSON.stringify(target.reloadStart));
-    await page.evaluate(
-      `${target.beforeReload}; sessionStorage.setItem('${READY_WHEN_KEY}', ${nextWhen})`,
-    );
-    await page.reload();
     try {
-      const reload = await startTiming(page, target.name, target.reloadStart);
+      await target.settle(page);
+      await setNextReadyWhen(page, target.reloadStart);
+      await page.reload();
+      const reload = await startTiming(page, `${target.name} (reload)`, target.reloadStart);
       if (counted) samples.reload.push(reload);
     } catch (error) {
       samples.reloadError = error instanceof Error ? error.message : String(error);
@@ -131,58 +229,55 @@ async function startOnce(
   }
 }
 
-export interface ColdStartOptions {
-  appWebDir: string;
-  /** The port the app's web build was exported against. */
-  backendPort: number;
-  blankWebDir: string;
-  runs: number;
-}
-
 /**
- * Starts the app and the blank app alternately in one headless Chromium, each in a fresh
- * context, after one start of each that is not counted. Both builds are served by the local
- * backend's own static server, the app's with the backend it was built against.
+ * Starts every target in turn in one headless Chromium, each in a fresh context, `runs` times
+ * after one start of each that is not counted. The order rotates from run to run, so that
+ * drift (caches, clock boosts, the other work on the machine) favours none of them.
  */
-export async function measureColdStarts({
-  appWebDir,
-  backendPort,
-  blankWebDir,
-  runs,
-}: ColdStartOptions): Promise<{ app: StartSamples; blank: StartSamples }> {
-  const quiet = () => {};
-  const appServer = await createDevServer({ port: backendPort, appDir: appWebDir, log: quiet });
-  const blankServer = await createDevServer({ appDir: blankWebDir, log: quiet });
+export async function measureStarts<Name extends string>(
+  targets: Record<Name, StartTarget>,
+  runs: number,
+): Promise<Record<Name, StartSamples>> {
+  const names = Object.keys(targets) as Name[];
+  const samples = {} as Record<Name, StartSamples>;
+  for (const name of names) samples[name] = { cold: [], reload: [] };
   const browser = await launchChromium();
   try {
-    const app: StartTarget = {
-      name: 'the app',
-      url: appServer.appUrl!,
-      firstStart: { focusable: PHONE_FIELD },
-      beforeReload: `localStorage.setItem('authStore', ${JSON.stringify(JSON.stringify(STORED_SESSION))})`,
-      reloadStart: { text: PIN_GREETING },
-    };
-    const blank: StartTarget = {
-      name: 'the blank app',
-      url: blankServer.appUrl!,
-      firstStart: { text: BLANK_TEXT },
-      beforeReload: 'undefined',
-      reloadStart: { text: BLANK_TEXT },
-    };
-    const samples: { app: StartSamples; blank: StartSamples } = {
-      app: { cold: [], reload: [] },
-      blank: { cold: [], reload: [] },
-    };
     for (let run = 0; run <= runs; run += 1) {
-      // Alternating the order keeps drift (caches, clock boosts) from favouring either.
-      const order = run % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-      for (const which of order) {
-        await startOnce(browser, which === 'app' ? app : blank, samples[which], run > 0);
+      for (let step = 0; step < names.length; step += 1) {
+        const name = names[(run + step) % names.length];
+        await startOnce(browser, targets[name], samples[name], run > 0);
       }
     }
     return samples;
   } finally {
     await browser.close();
-    await Promise.all([appServer.close(), blankServer.close()]);
+  }
+}
+
+/** The modules each target defines and evaluates until its first screen, in one start. */
+export async function countModules<Name extends string>(
+  targets: Record<Name, StartTarget>,
+): Promise<Record<Name, ModuleCount>> {
+  const counts: Partial<Record<Name, ModuleCount>> = {};
+  const browser = await launchChromium();
+  try {
+    for (const name of Object.keys(targets) as Name[]) {
+      const target = targets[name];
+      const context = await browser.newContext({ viewport: PHONE_SIZED });
+      const page = await context.newPage();
+      await page.addInitScript({ content: MODULE_COUNTER });
+      await page.addInitScript({ content: readyProbe(target.firstStart) });
+      await page.goto(target.url);
+      const { modules } = await startTiming(page, target.name, target.firstStart);
+      await context.close();
+      if (!modules || modules.defined === 0) {
+        throw new Error(`${target.name}: no module was defined through __d`);
+      }
+      counts[name] = modules;
+    }
+    return counts as Record<Name, ModuleCount>;
+  } finally {
+    await browser.close();
   }
 }

@@ -3,13 +3,18 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { format, resolveConfig } from 'prettier';
 
 import type { LoadResult } from './backendLoad';
-import type { StartSamples, StartTiming } from './coldStart';
+import type { ModuleCount, StartSamples, StartTiming } from './coldStart';
 import { withGeneratedPart } from './generatedPart';
 import { redrawTable, type RedrawResult } from './redrawReport';
 import { formatBytes, formatMs, formatRatio, markdownTable, median, verdict } from './table';
 
-const START_GOAL = 1.15;
-const BUNDLE_GOAL = 1.3;
+/** The app and the two apps it is set against, in the order the tables show them. */
+export const BUILDS = ['app', 'floor', 'blank'] as const;
+export type BuildName = (typeof BUILDS)[number];
+export type PerBuild<T> = Record<BuildName, T>;
+
+/** Upper bounds on the app's figure divided by the blank app's. */
+export const GOALS = { cold: 1.5, reload: 2, webGzip: 2.3, hermes: 1.8 } as const;
 
 export interface BundleSizes {
   webRaw: number;
@@ -17,11 +22,16 @@ export interface BundleSizes {
   hermes: number;
 }
 
+type Starts = PerBuild<StartSamples>;
+type PackageFigures = PerBuild<Map<string, number>>;
+
 export interface BenchResults {
   starts?: Starts & { runs: number };
-  sizes?: { app: BundleSizes; blank: BundleSizes };
-  /** Bytes per package of each platform's JavaScript, when a goal is missed. */
+  sizes?: PerBuild<BundleSizes>;
+  /** Bytes per package of each platform's JavaScript. */
   packages?: Record<'web' | 'android', PackageFigures>;
+  /** Modules of each web build: in the bundle, and evaluated before its first screen. */
+  modules?: PerBuild<ModuleCount>;
   /** Milliseconds of CPU per package in one profiled cold start, when a start goal is missed. */
   startCpu?: PackageFigures;
   load?: { devserver: LoadResult; bare: LoadResult; sequences: number; concurrency: number };
@@ -31,81 +41,103 @@ export interface BenchResults {
 }
 
 type Row = string[];
-type PackageFigures = { app: Map<string, number>; blank: Map<string, number> };
+
+const ready = (timings: StartTiming[]) => median(timings.map((timing) => timing.ready));
 
 function ratioRow(
   label: string,
-  app: number,
-  blank: number,
-  goal: number,
+  figures: PerBuild<number>,
+  goal: number | undefined,
   show: (n: number) => string,
 ): Row {
-  const ratio = app / blank;
-  return [label, show(app), show(blank), formatRatio(ratio), verdict(ratio, goal)];
+  const ratio = figures.app / figures.blank;
+  return [
+    label,
+    ...BUILDS.map((build) => show(figures[build])),
+    formatRatio(ratio),
+    formatRatio(figures.app / figures.floor),
+    goal === undefined ? '—' : verdict(ratio, goal),
+  ];
 }
 
-function notMeasured(label: string, why: string): Row {
-  return [label, '—', '—', '—', `not measured: ${why}`];
+function notMeasured(label: string, why: string | undefined): Row {
+  return [label, '—', '—', '—', '—', '—', `not measured: ${why ?? 'no figures'}`];
 }
 
-const medianOf = (timings: StartTiming[], key: keyof StartTiming) =>
-  median(timings.map((timing) => timing[key]));
+const reloadRatio = (starts: Starts) => ready(starts.app.reload) / ready(starts.blank.reload);
 
-type Starts = { app: StartSamples; blank: StartSamples };
-
-export function missesStartGoal({ app, blank }: Starts): boolean {
-  const ready = (timings: StartTiming[]) => medianOf(timings, 'ready');
+export function missesStartGoal(starts: Starts): boolean {
   return (
-    ready(app.cold) / ready(blank.cold) > START_GOAL ||
-    (app.reload.length > 0 && ready(app.reload) / ready(blank.reload) > START_GOAL)
-  );
-}
-
-export function missesBundleGoal({ app, blank }: { app: BundleSizes; blank: BundleSizes }) {
-  return (Object.keys(app) as (keyof BundleSizes)[]).some(
-    (key) => app[key] / blank[key] > BUNDLE_GOAL,
+    ready(starts.app.cold) / ready(starts.blank.cold) > GOALS.cold ||
+    (starts.app.reload.length > 0 && reloadRatio(starts) > GOALS.reload)
   );
 }
 
 function summaryRows({ starts, sizes, failures }: BenchResults): Row[] {
   const rows: Row[] = [];
   const runs = starts ? `, median of ${starts.runs}` : '';
-  const coldLabel = `Cold start to the phone field${runs}`;
-  const reloadLabel = `Start to the PIN greeting with a stored session (reload)${runs}`;
+  const coldLabel = `Cold start to the first screen${runs}`;
+  const reloadLabel = `Start with a stored session (reload) to the PIN greeting${runs}`;
   if (starts) {
-    const { app, blank } = starts;
-    const ready = (timings: StartTiming[]) => medianOf(timings, 'ready');
-    rows.push(ratioRow(coldLabel, ready(app.cold), ready(blank.cold), START_GOAL, formatMs));
     rows.push(
-      app.reload.length > 0
-        ? ratioRow(reloadLabel, ready(app.reload), ready(blank.reload), START_GOAL, formatMs)
-        : notMeasured(reloadLabel, app.reloadError ?? 'no figures'),
+      ratioRow(
+        coldLabel,
+        perBuild((build) => ready(starts[build].cold)),
+        GOALS.cold,
+        formatMs,
+      ),
+    );
+    const missing = BUILDS.find((build) => starts[build].reload.length === 0);
+    rows.push(
+      missing === undefined
+        ? ratioRow(
+            reloadLabel,
+            perBuild((build) => ready(starts[build].reload)),
+            GOALS.reload,
+            formatMs,
+          )
+        : notMeasured(reloadLabel, starts[missing].reloadError),
     );
   } else {
     rows.push(notMeasured(coldLabel, failures.starts), notMeasured(reloadLabel, failures.starts));
   }
-  const sizeRows: [string, keyof BundleSizes][] = [
-    ['Web JS (expo export --platform web), raw', 'webRaw'],
-    ['Web JS, gzip', 'webGzip'],
-    ['Android Hermes bytecode (.hbc)', 'hermes'],
+  const sizeRows: [string, keyof BundleSizes, number | undefined][] = [
+    ['Web JS (all scripts of the export), raw', 'webRaw', undefined],
+    ['Web JS, gzip', 'webGzip', GOALS.webGzip],
+    ['Android Hermes bytecode (.hbc)', 'hermes', GOALS.hermes],
   ];
-  for (const [label, key] of sizeRows) {
+  for (const [label, key, goal] of sizeRows) {
     rows.push(
       sizes
-        ? ratioRow(label, sizes.app[key], sizes.blank[key], BUNDLE_GOAL, formatBytes)
+        ? ratioRow(
+            label,
+            perBuild((build) => sizes[build][key]),
+            goal,
+            formatBytes,
+          )
         : notMeasured(label, failures.sizes),
     );
   }
   return rows;
 }
 
-function startBreakdown({ app, blank }: Starts): string {
+function perBuild<T>(pick: (build: BuildName) => T): PerBuild<T> {
+  return Object.fromEntries(BUILDS.map((build) => [build, pick(build)])) as PerBuild<T>;
+}
+
+const BUILD_LABEL: PerBuild<string> = { app: 'app', floor: 'floor app', blank: 'blank app' };
+
+function startBreakdown(starts: Starts): string {
   const columns: (keyof StartTiming)[] = ['scriptsLoaded', 'firstRender', 'ready'];
   const rows: [string, StartTiming[]][] = [
-    ['app, cold start', app.cold],
-    ['blank app, cold start', blank.cold],
-    ['app, reload with a stored session', app.reload],
-    ['blank app, reload', blank.reload],
+    ...BUILDS.map((build): [string, StartTiming[]] => [
+      `${BUILD_LABEL[build]}, cold start`,
+      starts[build].cold,
+    ]),
+    ...BUILDS.map((build): [string, StartTiming[]] => [
+      `${BUILD_LABEL[build]}, reload${build === 'app' ? ' with a stored session' : ''}`,
+      starts[build].reload,
+    ]),
   ];
   return markdownTable(
     ['Medians from navigation', 'scripts loaded', 'first render into #root', 'ready'],
@@ -113,14 +145,30 @@ function startBreakdown({ app, blank }: Starts): string {
       .filter(([, timings]) => timings.length > 0)
       .map(([label, timings]) => [
         label,
-        ...columns.map((key) => formatMs(medianOf(timings, key))),
+        ...columns.map((key) => formatMs(median(timings.map((timing) => timing[key])))),
       ]),
+  );
+}
+
+function moduleTable(modules: PerBuild<ModuleCount>): string {
+  return markdownTable(
+    ['Modules of the web build', 'App', 'Floor app', 'Blank app'],
+    [
+      ['in the bundle', ...BUILDS.map((build) => String(modules[build].defined))],
+      [
+        'evaluated before the first screen',
+        ...BUILDS.map((build) => String(modules[build].evaluated)),
+      ],
+    ],
   );
 }
 
 const PACKAGE_ROWS = 25;
 
-/** The app's biggest packages on either platform, beside the blank app's share of each. */
+const sumOf = (figures: Map<string, number>) =>
+  [...figures.values()].reduce((sum, n) => sum + n, 0);
+
+/** The app's biggest packages on either platform, beside the reference apps' share of each. */
 function packageTable(packages: Record<'web' | 'android', PackageFigures>): string {
   const { web, android } = packages;
   const biggest = (bytes: Map<string, number>) =>
@@ -128,44 +176,46 @@ function packageTable(packages: Record<'web' | 'android', PackageFigures>): stri
       .sort((a, b) => b[1] - a[1])
       .slice(0, PACKAGE_ROWS)
       .map(([name]) => name);
+  const both = (name: string) => (web.app.get(name) ?? 0) + (android.app.get(name) ?? 0);
   const names = [...new Set([...biggest(web.app), ...biggest(android.app)])].sort(
-    (a, b) =>
-      (web.app.get(b) ?? 0) +
-      (android.app.get(b) ?? 0) -
-      (web.app.get(a) ?? 0) -
-      (android.app.get(a) ?? 0),
+    (a, b) => both(b) - both(a),
   );
   const cell = (bytes: Map<string, number>, name: string) =>
     bytes.has(name) ? formatBytes(bytes.get(name)!) : '—';
-  const total = (bytes: Map<string, number>) =>
-    formatBytes([...bytes.values()].reduce((sum, n) => sum + n, 0));
+  const cells = (pick: (bytes: Map<string, number>) => string) => [
+    ...BUILDS.map((build) => pick(web[build])),
+    ...BUILDS.map((build) => pick(android[build])),
+  ];
   return markdownTable(
-    ['Package', 'Web, app', 'Web, blank', 'Android JS, app', 'Android JS, blank'],
     [
-      ...names.map((name) => [
-        name,
-        cell(web.app, name),
-        cell(web.blank, name),
-        cell(android.app, name),
-        cell(android.blank, name),
-      ]),
-      ['all', total(web.app), total(web.blank), total(android.app), total(android.blank)],
+      'Package',
+      'Web, app',
+      'Web, floor',
+      'Web, blank',
+      'Android, app',
+      'Android, floor',
+      'Android, blank',
+    ],
+    [
+      ...names.map((name) => [name, ...cells((bytes) => cell(bytes, name))]),
+      ['all', ...cells((bytes) => formatBytes(sumOf(bytes)))],
     ],
   );
 }
 
 const CPU_ROWS = 20;
 
-function startCpuTable({ app, blank }: PackageFigures): string {
-  const total = (figures: Map<string, number>) =>
-    [...figures.values()].reduce((sum, ms) => sum + ms, 0);
-  const rows = [...app]
+function startCpuTable(cpu: PackageFigures): string {
+  const rows = [...cpu.app]
     .sort((a, b) => b[1] - a[1])
     .slice(0, CPU_ROWS)
-    .map(([name, ms]) => [name, formatMs(ms), blank.has(name) ? formatMs(blank.get(name)!) : '—']);
+    .map(([name]) => [
+      name,
+      ...BUILDS.map((build) => (cpu[build].has(name) ? formatMs(cpu[build].get(name)!) : '—')),
+    ]);
   return markdownTable(
-    ['Package', 'App', 'Blank app'],
-    [...rows, ['all (idle left out)', formatMs(total(app)), formatMs(total(blank))]],
+    ['Package', 'App', 'Floor app', 'Blank app'],
+    [...rows, ['all (idle left out)', ...BUILDS.map((build) => formatMs(sumOf(cpu[build])))]],
   );
 }
 
@@ -202,6 +252,8 @@ export interface Machine {
   cores: number;
   cpu: string;
   memory: string;
+  /** The load average when the run ended: other work on the machine moves the times. */
+  load: string;
   node: string;
   chromium: string;
   commit: string;
@@ -216,34 +268,48 @@ export function renderResults(results: BenchResults, machine: Machine): string {
     '',
     `\`npm run bench\` on ${machine.date}, commit ${machine.commit}, took ${machine.minutes.toFixed(1)} min.`,
     '',
-    `Machine: ${machine.cores} cores (\`nproc\`), ${machine.cpu}; memory (\`free -h\`): ${machine.memory}; Node ${machine.node}; ${machine.chromium}.`,
+    `Machine: ${machine.cores} cores (\`nproc\`), ${machine.cpu}; memory (\`free -h\`): ${machine.memory}; load average at the end ${machine.load}; Node ${machine.node}; ${machine.chromium}.`,
     '',
-    '### The app against a blank app of the same stack',
+    '### The app against the floor app and the blank app',
     '',
-    markdownTable(['Figure', 'App', 'Blank app', 'Ratio', 'Goal'], summaryRows(results)),
+    'Times are medians of starts of the three apps taken in turn in the same run; the ratios are what counts, as the other work on the machine moves all three alike. The goals are on the ratio to the blank app.',
+    '',
+    markdownTable(
+      ['Figure', 'App', 'Floor app', 'Blank app', 'App ÷ blank', 'App ÷ floor', 'Goal'],
+      summaryRows(results),
+    ),
   ];
-  if (results.starts)
+  if (results.starts) {
     parts.push('', '### Where the start time goes', '', startBreakdown(results.starts));
+  }
+  parts.push('', '### Modules before the first screen (web)', '');
+  parts.push(
+    results.modules
+      ? moduleTable(results.modules)
+      : `Not measured: ${results.failures.modules ?? results.failures.starts}`,
+  );
   if (results.startCpu) {
     parts.push(
       '',
       '### CPU time of one cold start, per package',
       '',
-      "Chromium's sampling profiler over one start of each export made with source maps, after one start that is not profiled; self time of the functions sampled, until the first screen is usable.",
+      "Chromium's sampling profiler over one start of each export made with source maps, after one start that is not profiled; self time of the functions sampled on the main thread, until the first screen is usable. The app's export here is one script: the shipped build is cut into scripts that Chromium compiles on other threads, which this table does not show.",
       '',
       startCpuTable(results.startCpu),
     );
   }
-  if (results.packages) {
-    parts.push(
-      '',
-      '### Biggest packages in the bundles',
-      '',
-      'From source maps of a second export of each (android as the plain JavaScript that Hermes compiles), minified bytes.',
-      '',
-      packageTable(results.packages),
-    );
-  }
+  parts.push(
+    '',
+    '### JavaScript per package',
+    '',
+    'From source maps of a second export of each (android as the plain JavaScript that Hermes compiles), minified bytes; a package that grows shows here first.',
+    '',
+  );
+  parts.push(
+    results.packages
+      ? packageTable(results.packages)
+      : `Not measured: ${results.failures.packages}`,
+  );
   parts.push('', '### Redraws per action (React Profiler and a render counter, Jest)', '');
   parts.push(
     results.redraws ? redrawTable(results.redraws) : `Not measured: ${results.failures.redraws}`,

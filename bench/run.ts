@@ -4,31 +4,47 @@ import { createServer } from 'node:net';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb } from '../scripts/buildWeb';
+import { createDevServer, type DevServer } from '../devserver/server';
+import { webBuildEnv } from '../scripts/buildWeb';
 import { measureBackendLoad } from './backendLoad';
-import { BLANK_TEXT, createBlankApp, REPO_ROOT } from './blankApp';
 import {
   bytesPerPackageOf,
   exportBundle,
   hermesBytecodeSize,
+  quietly,
   webJsSize,
   type ExportPlatform,
 } from './bundleSize';
-import { measureColdStarts, PHONE_FIELD } from './coldStart';
+import {
+  appTarget,
+  countModules,
+  measureStarts,
+  referenceTarget,
+  type StartTarget,
+} from './coldStart';
 import type { RedrawResult } from './redrawReport';
 import {
-  missesBundleGoal,
+  createReferenceApp,
+  REFERENCE_TEXT,
+  REPO_ROOT,
+  type ReferenceApp,
+  type ReferenceName,
+} from './referenceApps';
+import {
+  BUILDS,
   missesStartGoal,
   renderResults,
   updateBenchmarksFile,
   type BenchResults,
-  type BundleSizes,
+  type BuildName,
   type Machine,
+  type PerBuild,
 } from './report';
 import { startCpuPerPackage } from './startProfile';
 
 const START_RUNS = 10;
 const LOAD = { sequences: 2000, concurrency: 300, timeLimitMs: 60_000 };
+const PLATFORMS: readonly ExportPlatform[] = ['web', 'android'];
 
 function progress(line: string): void {
   process.stderr.write(`bench: ${line}\n`);
@@ -78,6 +94,7 @@ function machine(startedAt: number): Machine {
     cpu: cpuModel(),
     memory:
       memoryLine.length > 6 ? `${memoryLine[1]} total, ${memoryLine[6]} available` : 'unknown',
+    load: command('cat', ['/proc/loadavg']).split(' ').slice(0, 3).join(' '),
     node: process.version,
     chromium: command(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', ['--version']),
     commit: command('git', ['rev-parse', '--short', 'HEAD']),
@@ -108,106 +125,182 @@ function measureRedraws(work: string): RedrawResult[] {
   return JSON.parse(readFileSync(out, 'utf8')) as RedrawResult[];
 }
 
-/** The app (web through buildWeb, as `npm start` builds it) and the blank app, both platforms. */
-function exportAll(blankDir: string, dir: (name: string) => string, backendPort: number): void {
-  progress('exporting the app and the blank app for web and android');
-  buildWeb({ outDir: dir('app-web'), backendPort });
-  exportBundle({ projectDir: blankDir, platform: 'web', outDir: dir('blank-web') });
-  const env = localBackendEnv(backendPort);
-  exportBundle({ projectDir: REPO_ROOT, platform: 'android', outDir: dir('app-android'), env });
-  exportBundle({ projectDir: blankDir, platform: 'android', outDir: dir('blank-android') });
+interface Exports {
+  /** The export of one build for one platform; `map` for the one made with source maps. */
+  dir(build: BuildName, platform: ExportPlatform, map?: 'map'): string;
+  backendPort: number;
+  references: Record<ReferenceName, ReferenceApp>;
 }
 
-function bundleSizes(dir: (name: string) => string) {
-  const sizes = (name: string): BundleSizes => {
-    const web = webJsSize(dir(`${name}-web`));
-    return {
-      webRaw: web.raw,
-      webGzip: web.gzip,
-      hermes: hermesBytecodeSize(dir(`${name}-android`)),
-    };
+/** Exports at once: each is a Metro run with workers of its own, on a machine others share. */
+const EXPORTS_AT_ONCE = 3;
+
+async function inPool(jobs: (() => Promise<void>)[], size: number): Promise<void> {
+  const queue = [...jobs];
+  const lane = async () => {
+    for (let job = queue.shift(); job; job = queue.shift()) await job();
   };
-  return { app: sizes('app'), blank: sizes('blank') };
+  await Promise.all(Array.from({ length: size }, lane));
 }
 
 /**
- * Where the bytes go: a second export of each with source maps (android as plain JavaScript,
- * which the Hermes bytecode is compiled from), counted per package.
+ * Each build for each platform, as it ships (the app's web build by scripts/buildWeb.ts, as
+ * `npm start` builds it), then again with source maps (android as the plain JavaScript that
+ * Hermes compiles; web before buildWeb cuts it into scripts) to charge every byte to its
+ * package.
  */
-function packageSizes(blankDir: string, dir: (name: string) => string, backendPort: number) {
-  progress('a goal is missed: exporting both again with source maps');
-  const env = localBackendEnv(backendPort);
-  const perPackage = (projectDir: string, platform: ExportPlatform, name: string) => {
-    const outDir = dir(`${name}-${platform}-map`);
-    exportBundle({
-      projectDir,
-      platform,
-      outDir,
-      sourceMaps: true,
-      noBytecode: platform === 'android',
-      env: projectDir === REPO_ROOT ? env : {},
-    });
-    return bytesPerPackageOf(outDir, platform);
-  };
+async function exportAll({ dir, backendPort, references }: Exports): Promise<void> {
+  progress(
+    `exporting the three apps for ${PLATFORMS.join(' and ')}, as shipped and with source maps`,
+  );
+  const jobs: (() => Promise<void>)[] = [];
+  for (const build of BUILDS) {
+    const projectDir = build === 'app' ? REPO_ROOT : references[build].dir;
+    for (const platform of PLATFORMS) {
+      const env =
+        build !== 'app'
+          ? {}
+          : platform === 'web'
+            ? webBuildEnv(backendPort)
+            : localBackendEnv(backendPort);
+      const outDir = dir(build, platform);
+      jobs.push(
+        build === 'app' && platform === 'web'
+          ? () =>
+              quietly(
+                'npx',
+                [
+                  'tsx',
+                  'scripts/buildWeb.ts',
+                  '--out',
+                  outDir,
+                  '--backend-port',
+                  String(backendPort),
+                ],
+                { cwd: REPO_ROOT, env: {} },
+              )
+          : () => exportBundle({ projectDir, platform, outDir, env }),
+        () =>
+          exportBundle({
+            projectDir,
+            platform,
+            outDir: dir(build, platform, 'map'),
+            sourceMaps: true,
+            noBytecode: platform === 'android',
+            env,
+          }),
+      );
+    }
+  }
+  await inPool(jobs, EXPORTS_AT_ONCE);
+}
+
+function perBuild<T>(measure: (build: BuildName) => T): PerBuild<T> {
+  return Object.fromEntries(BUILDS.map((build) => [build, measure(build)])) as PerBuild<T>;
+}
+
+function bundleSizes({ dir }: Exports) {
+  return perBuild((build) => {
+    const web = webJsSize(dir(build, 'web'));
+    return {
+      webRaw: web.raw,
+      webGzip: web.gzip,
+      hermes: hermesBytecodeSize(dir(build, 'android')),
+    };
+  });
+}
+
+function packageSizes({ dir }: Exports) {
   return {
-    web: { app: perPackage(REPO_ROOT, 'web', 'app'), blank: perPackage(blankDir, 'web', 'blank') },
-    android: {
-      app: perPackage(REPO_ROOT, 'android', 'app'),
-      blank: perPackage(blankDir, 'android', 'blank'),
-    },
+    web: perBuild((build) => bytesPerPackageOf(dir(build, 'web', 'map'), 'web')),
+    android: perBuild((build) => bytesPerPackageOf(dir(build, 'android', 'map'), 'android')),
   };
 }
 
-/** CPU per package in one start of each source-mapped web export (made by packageSizes). */
-async function profileStarts(dir: (name: string) => string, backendPort: number) {
-  progress('a start goal is missed: profiling one start of each');
-  const app = await startCpuPerPackage({
-    webDir: dir('app-web-map'),
-    backendPort,
-    ready: { focusable: PHONE_FIELD },
-  });
-  const blank = await startCpuPerPackage({
-    webDir: dir('blank-web-map'),
-    ready: { text: BLANK_TEXT },
-  });
-  return { app, blank };
+/** Serves each web export (the app's with the backend it was built against). */
+async function serveWebExports(
+  { dir, backendPort }: Exports,
+  map?: 'map',
+): Promise<{ servers: DevServer[]; targets: PerBuild<StartTarget> }> {
+  const quiet = () => {};
+  const servers: DevServer[] = [];
+  const serve = async (build: BuildName) => {
+    const port = build === 'app' ? backendPort : 0;
+    const server = await createDevServer({ port, appDir: dir(build, 'web', map), log: quiet });
+    servers.push(server);
+    return server.appUrl!;
+  };
+  const targets = {
+    app: appTarget(await serve('app')),
+    floor: referenceTarget('the floor app', await serve('floor'), REFERENCE_TEXT.floor),
+    blank: referenceTarget('the blank app', await serve('blank'), REFERENCE_TEXT.blank),
+  };
+  return { servers, targets };
+}
+
+async function withWebExports<T>(
+  exports: Exports,
+  measure: (targets: PerBuild<StartTarget>) => Promise<T>,
+  map?: 'map',
+): Promise<T> {
+  const { servers, targets } = await serveWebExports(exports, map);
+  try {
+    return await measure(targets);
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
 }
 
 async function main(): Promise<void> {
   const startedAt = Date.now();
   const work = mkdtempSync(join(tmpdir(), 'bench-out-'));
-  const dir = (name: string) => join(work, name);
-  const blank = createBlankApp();
+  const references = { blank: createReferenceApp('blank'), floor: createReferenceApp('floor') };
   const results: BenchResults = { failures: {} };
   try {
-    const backendPort = await freePort();
-    results.sizes = await attempt(results, 'sizes', () => {
-      exportAll(blank.dir, dir, backendPort);
-      return bundleSizes(dir);
-    });
-    if (existsSync(dir('app-web')) && existsSync(dir('blank-web'))) {
-      const starts = await attempt(results, 'starts', () => {
-        progress(`starting both in Chromium, ${START_RUNS} times each`);
-        return measureColdStarts({
-          appWebDir: dir('app-web'),
-          backendPort,
-          blankWebDir: dir('blank-web'),
-          runs: START_RUNS,
-        });
-      });
+    const exports: Exports = {
+      dir: (build, platform, map) => join(work, `${build}-${platform}${map ? '-map' : ''}`),
+      backendPort: await freePort(),
+      references,
+    };
+    await attempt(results, 'exports', () => exportAll(exports));
+    results.sizes = await attempt(results, 'sizes', () => bundleSizes(exports));
+    results.packages = await attempt(results, 'packages', () => packageSizes(exports));
+    if (BUILDS.every((build) => existsSync(exports.dir(build, 'web')))) {
+      const starts = await attempt(results, 'starts', () =>
+        withWebExports(exports, (targets) => {
+          progress(`starting the three web builds in Chromium, ${START_RUNS} times each`);
+          return measureStarts(targets, START_RUNS);
+        }),
+      );
       if (starts) results.starts = { ...starts, runs: START_RUNS };
+      results.modules = await attempt(results, 'modules', () =>
+        withWebExports(exports, (targets) => {
+          progress('counting the modules each evaluates before its first screen');
+          return countModules(targets);
+        }),
+      );
+      if (results.starts && missesStartGoal(results.starts)) {
+        results.startCpu = await attempt(results, 'startCpu', () =>
+          withWebExports(
+            exports,
+            async (targets) => {
+              progress('a start goal is missed: profiling one start of each');
+              const cpu: Partial<PerBuild<Map<string, number>>> = {};
+              for (const build of BUILDS) {
+                cpu[build] = await startCpuPerPackage({
+                  webDir: exports.dir(build, 'web', 'map'),
+                  url: targets[build].url,
+                  ready: targets[build].firstStart,
+                });
+              }
+              return cpu as PerBuild<Map<string, number>>;
+            },
+            'map',
+          ),
+        );
+      }
     } else {
       results.failures.starts = 'the web exports failed';
-    }
-
-    const startMissed = results.starts !== undefined && missesStartGoal(results.starts);
-    if (startMissed || (results.sizes && missesBundleGoal(results.sizes))) {
-      results.packages = await attempt(results, 'packages', () =>
-        packageSizes(blank.dir, dir, backendPort),
-      );
-    }
-    if (startMissed && results.packages) {
-      results.startCpu = await attempt(results, 'startCpu', () => profileStarts(dir, backendPort));
     }
 
     const load = await attempt(results, 'load', () => {
@@ -221,7 +314,7 @@ async function main(): Promise<void> {
       return measureRedraws(work);
     });
   } finally {
-    blank.remove();
+    Object.values(references).forEach((reference) => reference.remove());
     rmSync(work, { recursive: true, force: true });
   }
 

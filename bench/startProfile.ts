@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createDevServer } from '../devserver/server';
 import { launchChromium, PHONE_SIZED, readyProbe, startTiming, type ReadyWhen } from './coldStart';
 import { packageOf, sourceLookup, UNMAPPED, type SourceMap } from './sourceMapSizes';
 
@@ -67,8 +66,8 @@ function timePerPackage(profile: CpuProfile, bundleName: string, map: SourceMap)
 export interface ProfiledStart {
   /** A web export made with source maps. */
   webDir: string;
-  /** The port the export was built against, when it talks to the backend. */
-  backendPort?: number;
+  /** Where it is served. */
+  url: string;
   ready: ReadyWhen;
 }
 
@@ -76,11 +75,10 @@ export interface ProfiledStart {
  * Where the CPU time of a cold start goes, from navigation until the first screen is usable:
  * Chromium's sampling profiler over one start, after one start that is not profiled.
  */
-export async function startCpuPerPackage({ webDir, backendPort = 0, ready }: ProfiledStart) {
+export async function startCpuPerPackage({ webDir, url, ready }: ProfiledStart) {
   const jsDir = join(webDir, '_expo/static/js/web');
   const bundleName = readdirSync(jsDir).find((name) => name.endsWith('.js'))!;
   const map = JSON.parse(readFileSync(join(jsDir, `${bundleName}.map`), 'utf8')) as SourceMap;
-  const server = await createDevServer({ port: backendPort, appDir: webDir, log: () => {} });
   const browser = await launchChromium();
   try {
     const start = async (profiled: boolean) => {
@@ -91,7 +89,7 @@ export async function startCpuPerPackage({ webDir, backendPort = 0, ready }: Pro
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
       if (profiled) await cdp.send('Profiler.start');
-      await page.goto(server.appUrl!);
+      await page.goto(url);
       await startTiming(page, 'the profiled start', ready);
       const profile = profiled ? (await cdp.send('Profiler.stop')).profile : null;
       await context.close();
@@ -101,6 +99,5 @@ export async function startCpuPerPackage({ webDir, backendPort = 0, ready }: Pro
     return timePerPackage((await start(true))!, bundleName, map);
   } finally {
     await browser.close();
-    await server.close();
   }
 }

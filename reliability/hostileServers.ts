@@ -6,8 +6,8 @@ import {
   type Socket,
 } from 'node:net';
 
-// Real loopback servers that answer the app badly, so that axios' own transport and parsing
-// are what meets the bad answer.
+// Real loopback servers that answer the app badly, so that a real HTTP transport and the
+// client's own parsing are what meets the bad answer.
 
 export interface CannedAnswer {
   status: number;

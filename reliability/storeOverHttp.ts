@@ -3,6 +3,7 @@ import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
 import { AuthStore } from '#/stores/AuthStore';
+import { nodeHttpTransport } from '../testing/nodeHttpTransport';
 
 const created: AuthStore[] = [];
 
@@ -22,24 +23,17 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function storeOverHttp(apiUrl: string, timeoutMs = 5_000) {
   const api = new ApiClient(apiUrl);
-  api.httpClient.defaults.adapter = 'http';
-  api.httpClient.defaults.timeout = timeoutMs;
+  api.httpClient.timeoutMs = timeoutMs;
   let started = 0;
   let ended = 0;
-  api.httpClient.interceptors.request.use((config) => {
+  api.httpClient.transport = async (request) => {
     started += 1;
-    return config;
-  });
-  api.httpClient.interceptors.response.use(
-    (response) => {
+    try {
+      return await nodeHttpTransport(request);
+    } finally {
       ended += 1;
-      return response;
-    },
-    (error: unknown) => {
-      ended += 1;
-      return Promise.reject(error);
-    },
-  );
+    }
+  };
 
   const store = new AuthStore({ api });
   created.push(store);

@@ -1,11 +1,5 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import type { ApiClient } from '#/api/ApiClient';
+import type { WireAnswer } from '#/api/HttpClient';
 
 export interface RecordedRequest {
   method: string;
@@ -32,35 +26,18 @@ type Route = (request: RecordedRequest) => FakeAnswer;
 export function fakeBackend(api: ApiClient) {
   const requests: RecordedRequest[] = [];
   const routes = new Map<string, Route>();
-  const base = api.httpClient.defaults.baseURL ?? '';
+  const base = api.httpClient.baseURL;
 
-  api.httpClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    const url = api.httpClient.getUri(config);
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const request: RecordedRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url,
-      headers,
-      body: typeof config.data === 'string' ? config.data : undefined,
-    };
+  api.httpClient.transport = async ({ method, url, headers, body }): Promise<WireAnswer> => {
+    const request: RecordedRequest = { method, url, headers: { ...headers }, body };
     requests.push(request);
     const path = url.slice(base.length - 1).split('?')[0];
     const route = routes.get(`${request.method} ${path}`);
     const answer = route ? route(request) : { status: 404, data: { error: { message: 'нет' } } };
     if (answer === 'hang') return new Promise<never>(() => {});
-    if (answer === 'no-answer') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
+    if (answer === 'no-answer') throw new TypeError('Network request failed');
     const { status, data } = await answer;
-    const response: AxiosResponse = {
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-      data,
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    return { status, text: async () => JSON.stringify(data) ?? '' };
   };
 
   return {

@@ -83,11 +83,27 @@ describe('the start route', () => {
   );
 
   it('a failed sensor check still ends the spinner', async () => {
+    secureStorage.data.set('authStore', JSON.stringify({ jwt: 't', uuid: 'u', pincode: '1234' }));
     biometrics.sensor = new Error('no sensor service');
     const store = renderRoot();
     await act(settle);
     expect(spinnerShown()).toBe(false);
+    expect(stack()).toEqual([['EnterPinScreen', { action: 'enter' }]]);
     expect(store.biometricsStore.biometryType).toBeNull();
+  });
+
+  it('without a stored session opens the phone step while the sensor check is still out', async () => {
+    const sensor = deferred<{ available: boolean; biometryType: 'FaceID' }>();
+    biometrics.sensor = sensor.promise;
+    const store = renderRoot();
+    await act(settle);
+    expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
+    await act(async () => {
+      sensor.resolve({ available: true, biometryType: 'FaceID' });
+      await settle();
+    });
+    expect(store.biometricsStore.biometryType).toBe('FaceID');
+    expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
   });
 
   it('a redraw keeps the running stack and decides nothing again', async () => {

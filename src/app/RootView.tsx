@@ -7,6 +7,7 @@ import { useLocalNotifications, usePushMessages } from '#/notifications/usePushW
 import { useInternetReachable } from '#/stores/useInternetReachable';
 import { LOADING_LABEL } from '#/ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
 import type { RouteName } from './routes';
 import { startRoute } from './startRoute';
@@ -17,11 +18,12 @@ export const RootView = observer(function RootView() {
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   const reachable = useInternetReachable();
 
-  const ready = authStore.isHydrated && biometricsStore.biometryIsChecked;
-  useEffect(() => {
-    // Both flags turn true once, so the start route is decided once.
-    if (ready && initialRoute === null) setInitialRoute(startRoute(authStore));
-  }, [ready, initialRoute, authStore]);
+  // Decided once, in the first draw that can: after the restore, and for PIN entry (whose keypad
+  // and prompt depend on the sensor) after the sensor check too. The phone step needs no sensor.
+  if (initialRoute === null && authStore.isHydrated) {
+    const route = startRoute(authStore);
+    if (route === 'EnterPhoneScreen' || biometricsStore.biometryIsChecked) setInitialRoute(route);
+  }
 
   useLocalNotifications(webViewStore, authStore);
 
@@ -36,7 +38,7 @@ export const RootView = observer(function RootView() {
   }, [reachable, connectionStore]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       {/* The browser build's landmark: everything but the modals is the app's main content. */}
       <SafeAreaView role="main" style={styles.root}>
         <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />

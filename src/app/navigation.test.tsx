@@ -9,6 +9,12 @@ import { ROUTE_TABLE } from './routeTable';
 import type { RootStackParamList } from './routes';
 import { StoreProvider, useStore } from './StoreProvider';
 
+// Counts the clients made, each one the real client.
+jest.mock('../api/ApiClient', () => {
+  const actual = jest.requireActual('../api/ApiClient');
+  return { ApiClient: jest.fn((baseURL?: string) => new actual.ApiClient(baseURL)) };
+});
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View />;
 
@@ -77,7 +83,6 @@ describe('store access', () => {
   });
 
   it('every draw of the provider hands out the same root store', () => {
-    const created = jest.spyOn(ApiClient.prototype, 'init' as never);
     const { result, rerender, unmount } = renderHook(() => useStore(), { wrapper: StoreProvider });
     const first = result.current;
     rerender({});
@@ -85,7 +90,7 @@ describe('store access', () => {
     const again = renderHook(() => useStore(), { wrapper: StoreProvider });
     expect(result.current).toBe(first);
     expect(again.result.current).toBe(first);
-    expect(created).toHaveBeenCalledTimes(1);
+    expect(ApiClient).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { ApiClient } from '#/api/ApiClient';
 import { navigate, reset } from '#/app/navigation';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { eventually } from '../../testing/eventually';
+import { nodeHttpTransport } from '../../testing/nodeHttpTransport';
 import { AuthStore } from './AuthStore';
 
 jest.mock('#/app/navigation');
@@ -17,7 +18,7 @@ let store: AuthStore;
 beforeEach(async () => {
   server = await createDevServer({ port: 0, log: () => {} });
   const api = new ApiClient(server.apiUrl);
-  api.httpClient.defaults.adapter = 'http';
+  api.httpClient.transport = nodeHttpTransport;
   store = new AuthStore({ api });
   await when(() => store.isHydrated);
 });
