@@ -6,7 +6,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Profiler, type ReactElement } from 'react';
 
-import type { RootStackParamList } from '#/app/routes';
+import type { RootStackParamList } from '#/stores/routes';
 import type { RootStore } from '#/app/RootStore';
 import { StoreContext } from '#/app/StoreProvider';
 import { PinScreen } from '#/screens/pin/PinScreen';

@@ -8,7 +8,7 @@ import { useInternetReachable } from '#/stores/useInternetReachable';
 import { LOADING_LABEL } from '#/ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
-import type { RouteName } from './routes';
+import type { RouteName } from '#/stores/routes';
 import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 

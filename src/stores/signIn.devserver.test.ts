@@ -3,22 +3,23 @@ import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
-import { navigate, reset } from '#/app/navigation';
+import { RootStore } from '#/app/RootStore';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { eventually } from '../../testing/eventually';
-import { AuthStore } from './AuthStore';
-
-jest.mock('#/app/navigation');
+import { recordingNavigation } from '../../testing/recordingNavigation';
+import type { AuthStore } from './AuthStore';
 
 // The session store against the real local backend over HTTP, not against a fake.
 let server: DevServer;
 let store: AuthStore;
+let navigation: ReturnType<typeof recordingNavigation>;
 
 beforeEach(async () => {
   server = await createDevServer({ port: 0, log: () => {} });
   const api = new ApiClient(server.apiUrl);
   api.httpClient.defaults.adapter = 'http';
-  store = new AuthStore({ api });
+  navigation = recordingNavigation();
+  store = new RootStore({ api, navigation }).authStore;
   await when(() => store.isHydrated);
 });
 
@@ -40,7 +41,7 @@ async function reachCodeStep(phone: string, password?: string) {
   store.checkRole();
   await idle();
   if (password !== undefined) {
-    expect(navigate).toHaveBeenLastCalledWith('EnterPasswordScreen');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EnterPasswordScreen');
     store.setPassword(password);
     await store.registerDevice(true);
     await idle();
@@ -53,13 +54,13 @@ describe('signing in against the local backend', () => {
     ['with a password', '+79990000002', 'secret123', 'Борис'],
   ])('%s ends with a session, a user record and the PIN step', async (_, phone, password, name) => {
     await reachCodeStep(phone, password);
-    expect(navigate).toHaveBeenLastCalledWith('EnterCodeScreen');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EnterCodeScreen');
     store.setSmsCode(latestCode(phone));
     await store.sendCode();
     await idle();
     expect(store.jwt).toEqual(expect.any(String));
     expect(store.user).toMatchObject({ name });
-    expect(reset).toHaveBeenLastCalledWith(0, [{ name: 'PinScreen' }]);
+    expect(navigation.reset).toHaveBeenLastCalledWith(0, [{ name: 'PinScreen' }]);
     const session = server.state.sessions.get(store.jwt!)!;
     expect(session).toMatchObject({ open: true, deviceId: store.uuid, phone });
     expect(JSON.parse(session.deviceInfo)).toMatchObject({ applicationName: 'tremla' });
@@ -71,7 +72,7 @@ describe('signing in against the local backend', () => {
   ] as const)('%s shows the backend message under its field', async (_, phone, password, field) => {
     await reachCodeStep(phone, password);
     expect(store[field]).not.toBe('');
-    expect(navigate).not.toHaveBeenCalledWith('EnterCodeScreen');
+    expect(navigation.navigate).not.toHaveBeenCalledWith('EnterCodeScreen');
   });
 
   it('a wrong code empties the cells and shows the message; the resend gives a working code', async () => {

@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import type { RouteName } from '#/app/routes';
+import type { RouteName } from '#/stores/routes';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { hardwareKeys } from '#/platform/fakes/hardwareKeys';

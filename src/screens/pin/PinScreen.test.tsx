@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { goBack, navigate } from '#/app/navigation';
-import type { RouteName } from '#/app/routes';
+import type { RouteName } from '#/stores/routes';
 import type { RootStore } from '#/app/RootStore';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { secureStorage } from '#/platform/fakes/secureStorage';

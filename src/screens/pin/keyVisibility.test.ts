@@ -1,4 +1,4 @@
-import type { PinAction } from '#/app/routes';
+import type { PinAction } from '#/stores/routes';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { lastRowKeys, type LastRowState } from './keyVisibility';
 

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RouteName } from '#/app/routes';
+import type { RouteName } from '#/stores/routes';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { screenReader } from '#/platform/fakes/screenReader';
