@@ -3,11 +3,12 @@ import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
-import { RootStore } from '#/app/RootStore';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { eventually } from '../../testing/eventually';
 import { recordingNavigation } from '../../testing/recordingNavigation';
-import type { AuthStore } from './AuthStore';
+import { AuthStore } from './AuthStore';
+import { BiometricsStore } from './BiometricsStore';
+import { WebViewStore } from './WebViewStore';
 
 // The session store against the real local backend over HTTP, not against a fake.
 let server: DevServer;
@@ -19,7 +20,10 @@ beforeEach(async () => {
   const api = new ApiClient(server.apiUrl);
   api.httpClient.defaults.adapter = 'http';
   navigation = recordingNavigation();
-  store = new RootStore({ api, navigation }).authStore;
+  store = new AuthStore(
+    { api, navigation },
+    { biometricsStore: new BiometricsStore(), webViewStore: new WebViewStore() },
+  );
   await when(() => store.isHydrated);
 });
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 
-import type { PinAction } from '#/stores/routes';
 import { useStore } from '#/app/StoreProvider';
+import type { PinAction } from '#/stores/routes';
 import { PIN_CODE_LENGTH } from '#/stores/settings';
 import { PinDots } from './PinDots';
 import { PinKeyboard } from './PinKeyboard';

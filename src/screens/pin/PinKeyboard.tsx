@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PinAction } from '#/stores/routes';
 import { useStore } from '#/app/StoreProvider';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { hardwareKeys } from '#/platform/hardwareKeys';
+import type { PinAction } from '#/stores/routes';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';
 import { PinKey } from './PinKey';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { goBack } from '#/app/navigation';
-import type { PinAction, RootStackParamList } from '#/stores/routes';
 import { useStore } from '#/app/StoreProvider';
+import type { PinAction, RootStackParamList } from '#/stores/routes';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { ExitConfirmDialog } from './ExitConfirmDialog';
 import { PinEntry } from './PinEntry';
