@@ -233,10 +233,8 @@ export class AuthStore {
     return signInRequests.registerDevice(this, withPassword);
   }
 
-  async sendCode() {
-    await signInRequests.sendCode(this);
-    // Whatever the answer, the web application of a new sign-in opens at its start.
-    this.neighbours.webViewStore.setPath('/');
+  sendCode() {
+    return signInRequests.sendCode(this, this.neighbours.webViewStore);
   }
 
   repeatSendCode() {

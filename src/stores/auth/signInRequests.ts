@@ -9,6 +9,7 @@ import {
 } from '#/input/answerFields';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
+import type { WebViewStore } from '../WebViewStore';
 import { markInvalid, type FormState } from './formFields';
 
 // Each request returns once it is sent; its answer is handled when it arrives.
@@ -67,8 +68,11 @@ export async function registerDevice(session: SignInSession, withPassword: boole
     .finally(() => session.setLoading(false));
 }
 
-/** The code verification: a session token starts the PIN setup. */
-export async function sendCode(session: SignInSession) {
+/**
+ * The code verification: a session token starts the PIN setup. Whatever the answer, the web
+ * application of a new sign-in opens at its start.
+ */
+export async function sendCode(session: SignInSession, webView: WebViewStore) {
   session.setLoading(true);
   const body = { code: session.smsCode, sms_verification_id: session.verificationId };
   const headers = await session.setHeaders();
@@ -90,6 +94,7 @@ export async function sendCode(session: SignInSession) {
       session.setSmsCode('');
     })
     .finally(() => session.setLoading(false));
+  webView.setPath('/');
 }
 
 /** The code resend: an answer restarts the countdown; loading is left alone. */
