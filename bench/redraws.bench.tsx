@@ -6,13 +6,13 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Profiler, type ReactElement } from 'react';
 
-import type { RootStackParamList } from '#/app/routes';
 import type { RootStore } from '#/app/RootStore';
 import { StoreContext } from '#/app/StoreProvider';
 import { PinScreen } from '#/screens/pin/PinScreen';
 import { EnterCodeScreen } from '#/screens/signin/EnterCodeScreen';
 import { EnterPhoneScreen } from '#/screens/signin/EnterPhoneScreen';
 import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
+import type { RootStackParamList } from '#/stores/routes';
 import { SEND_SMS_DELAY } from '#/stores/settings';
 import { createRootStore, settle } from '../testing/createAuthStore';
 import { recordCommits, type Rendered } from './renderCounter';

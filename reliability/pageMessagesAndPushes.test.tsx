@@ -3,7 +3,6 @@ import { URL } from 'node:url';
 import * as webViewModule from 'react-native-webview';
 
 import type { MockWebViewModule } from '../__mocks__/react-native-webview';
-import { goBack, reset } from '#/app/navigation';
 import { createTapHandler } from '#/notifications/notificationTap';
 import { showNotification } from '#/notifications/showNotification';
 import { localNotifications } from '#/platform/fakes/localNotifications';
@@ -14,8 +13,6 @@ import { createTestRootStore, renderWithStore } from '#/screens/web/testRootStor
 import { WebViewScreen } from '#/screens/web/WebViewScreen';
 import { baseUrls } from '#/stores/settings';
 import { settle } from '../testing/createAuthStore';
-
-jest.mock('#/app/navigation');
 
 const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
 const SIGN_IN = `${baseUrls.baseUrl}app_login/jwt-1`;
@@ -58,10 +55,10 @@ describe('page messages to the web app screen', () => {
     ['1 MB of text', APP_ORIGIN, IGNORED, 'logout'.repeat(200_000)],
   ])('%s from %p → %s', async (_, source, outcome, text) => {
     const signsOut = outcome === SIGNS_OUT;
-    const { root, backend } = await openWebApp();
+    const { root, backend, navigation } = await openWebApp();
     await post(text, source);
     expect(root.authStore.jwt).toBe(signsOut ? null : 'jwt-1');
-    expect(reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(navigation.reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(backend.requests).toEqual([]);
   });
 
@@ -83,11 +80,13 @@ describe('page messages to the recovery screen', () => {
     ['a JSON object {"type":"backPhone"}', APP_ORIGIN, '{"type":"backPhone"}'],
     ['1 MB of text', APP_ORIGIN, 'backPhone'.repeat(120_000)],
   ])('%s from %p → goes nowhere, the typed number kept', async (_, source, text) => {
-    const { root } = await createTestRootStore(null);
+    const { root, navigation } = await createTestRootStore(null);
     renderWithStore(root, <ForgotPasswordScreen />);
     root.authStore.setPhoneNumber('79991234567');
     await post(text, source);
-    expect([goBack, reset].map((move) => (move as jest.Mock).mock.calls.length)).toEqual([0, 0]);
+    expect([navigation.goBack, navigation.reset].map((move) => move.mock.calls.length)).toEqual([
+      0, 0,
+    ]);
     expect(root.authStore.phoneNumber).toBe('79991234567');
   });
 });

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { navigate, reset } from '#/app/navigation';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import type { AuthStore } from '#/stores/AuthStore';
 import {
@@ -9,9 +8,10 @@ import {
   startSilentServer,
   type CannedAnswer,
 } from './hostileServers';
+import { recordingNavigation } from '../testing/recordingNavigation';
 import { storeOverHttp } from './storeOverHttp';
 
-jest.mock('#/app/navigation');
+const navigation = recordingNavigation();
 
 // A rejection nobody handles fails the running test under Jest (a process.on trap set here would
 // not see it: the test's `process` is Jest's copy). Every case waits until all of its requests
@@ -43,7 +43,7 @@ const nothingShown = (store: AuthStore) =>
 const staysOnPhoneStep: Outcome = {
   says: 'stays on the phone step',
   holds(store) {
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.uuid).toBeNull();
   },
 };
@@ -51,7 +51,7 @@ const staysOnPhoneStep: Outcome = {
 const staysOnForm: Outcome = {
   says: 'no code step, no id kept',
   holds(store) {
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.verificationId).toBeNull();
   },
 };
@@ -60,7 +60,7 @@ const noSession: Outcome = {
   says: 'no session, the typed code kept',
   holds(store) {
     expect([store.jwt, store.user, store.smsCode]).toEqual([null, null, '1234']);
-    expect(reset).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   },
 };
 
@@ -77,7 +77,7 @@ const sessionKept: Outcome = {
   says: 'the session kept',
   holds(store) {
     expect([store.jwt, store.uuid]).toEqual(['jwt-1', 'device-1']);
-    expect(reset).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   },
 };
 
@@ -85,7 +85,7 @@ const signedOutLocally: Outcome = {
   says: 'signed out on the phone all the same',
   holds(store) {
     expect([store.jwt, store.uuid, store.pincode, store.user]).toEqual([null, null, null, null]);
-    expect(reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
+    expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
   },
 };
 
@@ -105,7 +105,7 @@ const requests: Record<string, RequestUnderTest> = {
     afterAnswerWithoutField: {
       says: 'registers at once, no password step',
       holds(store) {
-        expect(navigate).not.toHaveBeenCalledWith('EnterPasswordScreen');
+        expect(navigation.navigate).not.toHaveBeenCalledWith('EnterPasswordScreen');
         expect(store.uuid).not.toBeNull();
       },
     },
@@ -193,7 +193,11 @@ const hostileTransports: [string, 'failure' | 'answer', () => Promise<Backend>][
 ];
 
 async function runAgainst(backend: Backend, request: RequestUnderTest) {
-  const { store, idle, requestsOver } = await storeOverHttp(backend.apiUrl, TEST_TIMEOUT_MS);
+  const { store, idle, requestsOver } = await storeOverHttp(
+    backend.apiUrl,
+    TEST_TIMEOUT_MS,
+    navigation,
+  );
   request.prepare(store);
   await expect(Promise.resolve(request.run(store))).resolves.toBeUndefined();
   await idle();
@@ -229,7 +233,7 @@ describe('answers with fields of the wrong type, over HTTP', () => {
     says: 'a session without a user record',
     holds(store) {
       expect([store.jwt, store.user]).toEqual(['t', null]);
-      expect(reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen' }]);
+      expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen' }]);
     },
   };
   const rows: [string, string, string, Outcome?][] = [

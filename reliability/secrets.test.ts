@@ -2,7 +2,6 @@
 import { request } from 'node:http';
 import { format } from 'node:util';
 
-import { navigate } from '#/app/navigation';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { scrubSecrets } from '#/platform/scrubSecrets';
@@ -10,8 +9,6 @@ import { originOf } from '#/screens/web/appOrigin';
 import { injectedScript } from '#/screens/web/injectedScript';
 import { startUrl } from '#/screens/web/startUrl';
 import { storeOverHttp } from './storeOverHttp';
-
-jest.mock('#/app/navigation');
 
 const PHONE = '+79990000002';
 const PASSWORD = 'secret123';
@@ -74,13 +71,13 @@ async function wholeSession(): Promise<Run> {
   const backendLog: string[] = [];
   const server: DevServer = await createDevServer({ log: (line) => backendLog.push(line) });
   try {
-    const { store, idle, requestsOver } = await storeOverHttp(server.apiUrl);
+    const { store, navigation, idle, requestsOver } = await storeOverHttp(server.apiUrl);
     const code = () => server.state.codes.get(PHONE)!.code;
 
     store.setPhoneNumber(PHONE.slice(1));
     store.checkRole();
     await idle();
-    expect(navigate).toHaveBeenLastCalledWith('EnterPasswordScreen');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EnterPasswordScreen');
     store.setPassword(PASSWORD);
     await store.registerDevice(true);
     await idle();

@@ -2,8 +2,10 @@ import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
-import { AuthStore } from '#/stores/AuthStore';
+import { RootStore } from '#/app/RootStore';
+import type { AuthStore } from '#/stores/AuthStore';
 import { nodeHttpTransport } from '../testing/nodeHttpTransport';
+import { recordingNavigation } from '../testing/recordingNavigation';
 
 const created: AuthStore[] = [];
 
@@ -17,11 +19,16 @@ afterEach(() => {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A restored session store whose requests go over node's own HTTP transport to `apiUrl`.
+ * A restored session store whose requests go over node's own HTTP transport to `apiUrl`, and
+ * whose moves of the stack are recorded in `navigation`.
  * `requestsOver()` resolves once every request it started has ended and nothing new followed,
  * so a request the store does not wait for cannot end after the test.
  */
-export async function storeOverHttp(apiUrl: string, timeoutMs = 5_000) {
+export async function storeOverHttp(
+  apiUrl: string,
+  timeoutMs = 5_000,
+  navigation = recordingNavigation(),
+) {
   const api = new ApiClient(apiUrl);
   api.httpClient.timeoutMs = timeoutMs;
   let started = 0;
@@ -35,7 +42,7 @@ export async function storeOverHttp(apiUrl: string, timeoutMs = 5_000) {
     }
   };
 
-  const store = new AuthStore({ api });
+  const store = new RootStore({ api, navigation }).authStore;
   created.push(store);
   await when(() => store.isHydrated);
 
@@ -51,6 +58,7 @@ export async function storeOverHttp(apiUrl: string, timeoutMs = 5_000) {
 
   return {
     store,
+    navigation,
     requestsOver,
     idle: () => when(() => !store.loading, { timeout: 10_000 }),
   };

@@ -5,9 +5,10 @@ import { AuthStore } from '#/stores/AuthStore';
 import { BiometricsStore } from '#/stores/BiometricsStore';
 import { ConnectionStore } from '#/stores/ConnectionStore';
 import { WebViewStore } from '#/stores/WebViewStore';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 import { RootStore } from './RootStore';
 
-// The real store classes, each behind a constructor that records its argument.
+// The real store classes, each behind a constructor that records its arguments.
 jest.mock('#/stores/AuthStore', () => mockRecordingArgument('AuthStore'));
 jest.mock('#/stores/BiometricsStore', () => mockRecordingArgument('BiometricsStore'));
 jest.mock('#/stores/WebViewStore', () => mockRecordingArgument('WebViewStore'));
@@ -15,11 +16,14 @@ jest.mock('#/stores/ConnectionStore', () => mockRecordingArgument('ConnectionSto
 
 function mockRecordingArgument(name: string) {
   const actual = jest.requireActual(`../stores/${name}`);
-  return { ...actual, [name]: jest.fn((args: unknown) => new actual[name](args)) };
+  return { ...actual, [name]: jest.fn((...args: unknown[]) => new actual[name](...args)) };
 }
 
 describe('the root store', () => {
-  const args = { api: new ApiClient('https://api.test/mobile/api/v2/') };
+  const args = {
+    api: new ApiClient('https://api.test/mobile/api/v2/'),
+    navigation: recordingNavigation(),
+  };
   let root: RootStore;
   beforeEach(() => (root = new RootStore(args)));
   afterEach(() => stopPersisting(root.authStore));
@@ -35,5 +39,11 @@ describe('the root store', () => {
     expect(made.calls[0][0]).toBe(args);
     expect(root[field]).toBe(made.results[0].value);
     expect(root.api).toBe(args.api);
+  });
+
+  it('hands the session store its own biometrics and web-view stores', () => {
+    const [, neighbours] = jest.mocked(AuthStore).mock.calls[0];
+    expect(neighbours.biometricsStore).toBe(root.biometricsStore);
+    expect(neighbours.webViewStore).toBe(root.webViewStore);
   });
 });

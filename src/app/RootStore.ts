@@ -1,7 +1,8 @@
 import type { ApiClient } from '#/api/ApiClient';
-import { AuthStore, type StoreArgs } from '#/stores/AuthStore';
+import { AuthStore } from '#/stores/AuthStore';
 import { BiometricsStore } from '#/stores/BiometricsStore';
 import { ConnectionStore } from '#/stores/ConnectionStore';
+import type { StoreArgs } from '#/stores/StoreArgs';
 import { WebViewStore } from '#/stores/WebViewStore';
 
 export class RootStore {
@@ -13,9 +14,13 @@ export class RootStore {
 
   constructor(args: StoreArgs) {
     this.api = args.api;
-    this.authStore = new AuthStore(args);
+    // The session store works with these two, so they are made first.
     this.biometricsStore = new BiometricsStore(args);
     this.webViewStore = new WebViewStore(args);
+    this.authStore = new AuthStore(args, {
+      biometricsStore: this.biometricsStore,
+      webViewStore: this.webViewStore,
+    });
     this.connectionStore = new ConnectionStore(args);
   }
 }

@@ -9,7 +9,7 @@ import { LOADING_LABEL } from '#/ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
-import type { RouteName } from './routes';
+import type { RouteName } from '#/stores/routes';
 import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 

@@ -1,18 +1,12 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { NavigationService, RouteParams, RouteSpec } from '#/stores/NavigationService';
+import type { RootStackParamList, RouteName } from '#/stores/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Params = Record<string, unknown> | undefined;
-
-export interface RouteSpec {
-  name: RouteName;
-  params?: Params;
-}
-
 // Every operation does nothing while the stack is not shown yet.
-export function navigate(name: RouteName, params?: Params): void {
+export function navigate(name: RouteName, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
@@ -22,7 +16,7 @@ export function goBack(): void {
   navigationRef.goBack();
 }
 
-export function replace(name: RouteName, params?: Params): void {
+export function replace(name: RouteName, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch({ type: 'REPLACE', payload: { name, params } });
 }
@@ -31,3 +25,6 @@ export function reset(index: number, routes: RouteSpec[]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index, routes }));
 }
+
+/** The four operations as one service, handed to the stores where the root store is made. */
+export const navigationService: NavigationService = { navigate, goBack, replace, reset };

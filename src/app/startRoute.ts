@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '#/stores/routes';
 
 interface SessionState {
   jwt: string | null;

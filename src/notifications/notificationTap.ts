@@ -1,6 +1,6 @@
 import type { NotificationTap } from '#/platform/localNotifications.types';
 import type { WebViewStore } from '#/stores/WebViewStore';
-import { pathToOpen } from './pushMessage';
+import { pathToOpen } from '#/input/pushMessage';
 import { isSignedIn, type Session } from './signedIn';
 
 /**

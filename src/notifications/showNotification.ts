@@ -1,6 +1,6 @@
 import { localNotifications } from '#/platform/localNotifications';
 import { CHANNEL_ID } from './channel';
-import { readPushMessage } from './pushMessage';
+import { readPushMessage } from '#/input/pushMessage';
 
 /** 301, not 300: the length the app has always used. */
 export const VIBRATION_MS = 301;

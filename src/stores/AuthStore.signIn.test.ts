@@ -1,4 +1,3 @@
-import { goBack, navigate, reset } from '#/app/navigation';
 import { deviceInfo } from '#/platform/fakes/deviceInfo';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
@@ -7,8 +6,6 @@ import { systemAlert } from '#/platform/fakes/systemAlert';
 import { systemSettings } from '#/platform/fakes/systemSettings';
 import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
-
-jest.mock('#/app/navigation');
 
 const ok = (data: unknown) => ({ status: 200, data });
 const fail = (status: number, data: unknown) => ({ status, data });
@@ -21,12 +18,12 @@ async function signInForm() {
 
 describe('the user lookup', () => {
   it('an account that needs a password opens the password step and stops loading', async () => {
-    const { store, backend } = await signInForm();
+    const { store, backend, navigation } = await signInForm();
     backend.on('GET /user', ok({ needs_password: true }));
     store.checkRole();
     expect(store.loading).toBe(true);
     await settle();
-    expect(navigate).toHaveBeenCalledWith('EnterPasswordScreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('EnterPasswordScreen');
     expect(store.loading).toBe(false);
     expect(backend.requests.map((r) => r.method)).toEqual(['GET']);
   });
@@ -38,7 +35,7 @@ describe('the user lookup', () => {
     ['a body that is not JSON', '<html>ok</html>'],
     ['an empty body', null],
   ])('a %s needs_password registers at once, loading until it is over', async (_, data) => {
-    const { store, backend } = await signInForm();
+    const { store, backend, navigation } = await signInForm();
     backend.on('GET /user', ok(data));
     let release: (answer: { status: number; data: unknown }) => void = () => {};
     backend.on('POST /device', new Promise((resolve) => (release = resolve)));
@@ -49,20 +46,20 @@ describe('the user lookup', () => {
     release(ok({ sms_verification_id: 5 }));
     await settle();
     expect(store.loading).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('EnterCodeScreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('EnterCodeScreen');
   });
 
   it.each([
     ['an error answer', fail(500, '<html>boom</html>')],
     ['no answer', 'no-answer' as const],
   ])('%s only stops loading', async (_, answer) => {
-    const { store, backend } = await signInForm();
+    const { store, backend, navigation } = await signInForm();
     backend.on('GET /user', answer);
     store.checkRole();
     await settle();
     expect(store.loading).toBe(false);
     expect(store.isPhoneValid).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -71,12 +68,12 @@ describe('the device registration', () => {
     ['a number', 55, 55],
     ['a text', 'ver-1', 'ver-1'],
   ])('an answer with %s id stores it in its type and opens the code step', async (_, id, kept) => {
-    const { store, backend } = await signInForm();
+    const { store, backend, navigation } = await signInForm();
     backend.on('POST /device', ok({ sms_verification_id: id }));
     await store.registerDevice();
     await settle();
     expect(store.verificationId).toBe(kept);
-    expect(navigate).toHaveBeenCalledWith('EnterCodeScreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('EnterCodeScreen');
     expect(store.loading).toBe(false);
   });
 
@@ -88,11 +85,11 @@ describe('the device registration', () => {
     ['an object', { sms_verification_id: { id: 1 } }],
     ['in a body that is not JSON', 'sms_verification_id=5'],
   ])('an answer whose id is %s leaves the user where they are', async (_, data) => {
-    const { store, backend } = await signInForm();
+    const { store, backend, navigation } = await signInForm();
     backend.on('POST /device', ok(data));
     await store.registerDevice();
     await settle();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.verificationId).toBeNull();
     expect(store.loading).toBe(false);
   });
@@ -236,7 +233,7 @@ describe('the code verification', () => {
   ])(
     'success stores the session and, with push status %p, sends the token: %p',
     async (status, sends) => {
-      const { store, backend } = await codeStep(status);
+      const { store, backend, navigation } = await codeStep(status);
       backend.on('PUT /device/verify', ok({ jwt: 'jwt-1', user: { name: 'Анна' } }));
       await store.sendCode();
       await settle();
@@ -244,7 +241,7 @@ describe('the code verification', () => {
         '{"code":"1234","sms_verification_id":9}',
       );
       expect([store.jwt, store.user]).toEqual(['jwt-1', { name: 'Анна' }]);
-      expect(reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen' }]);
+      expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen' }]);
       expect(backend.last('PUT /device') !== undefined).toBe(sends);
       expect(store.loading).toBe(false);
     },
@@ -256,12 +253,12 @@ describe('the code verification', () => {
     ['a numeric jwt', { jwt: 42 }],
     ['a body that is not JSON', 'jwt=1'],
   ])('an answer with %s changes nothing', async (_, data) => {
-    const { store, backend } = await codeStep(1);
+    const { store, backend, navigation } = await codeStep(1);
     backend.on('PUT /device/verify', ok(data));
     await store.sendCode();
     await settle();
     expect(store.jwt).toBeNull();
-    expect(reset).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
     expect(store.smsCode).toBe('1234');
     expect(store.loading).toBe(false);
   });
@@ -449,9 +446,9 @@ describe('signing out', () => {
   }
 
   it('a local sign-out clears the session and the form and sends nothing', async () => {
-    const { store, backend } = await fullSession();
+    const { store, backend, navigation } = await fullSession();
     await store.logout();
-    expect(reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
+    expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
     expect([store.jwt, store.uuid, store.pincode, store.user, store.phoneNumber]).toEqual([
       null,
       null,
@@ -524,16 +521,16 @@ describe('page messages', () => {
     ['logout', 'nothing'],
     [42, 'nothing'],
   ])('the recovery page message %p goes %s', async (text, where) => {
-    const { store } = await signInForm();
+    const { store, navigation } = await signInForm();
     store.usePostMessageForgotPassword(text);
     expect(
       [
-        (goBack as jest.Mock).mock.calls.length > 0 ? 'back' : null,
-        (reset as jest.Mock).mock.calls.length > 0 ? 'reset' : null,
+        navigation.goBack.mock.calls.length > 0 ? 'back' : null,
+        navigation.reset.mock.calls.length > 0 ? 'reset' : null,
       ].find(Boolean) ?? 'nothing',
     ).toBe(where);
     if (where === 'reset') {
-      expect(reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
+      expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
       expect(store.phoneNumber).toBe('7');
     }
   });

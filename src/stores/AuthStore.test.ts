@@ -1,8 +1,5 @@
-import { reset } from '#/app/navigation';
 import { createAuthStore } from '../../testing/createAuthStore';
 import { SEND_SMS_DELAY } from './settings';
-
-jest.mock('#/app/navigation');
 
 describe('a new session store', () => {
   it('holds the form defaults', async () => {
@@ -262,21 +259,23 @@ describe('the lock after a long absence', () => {
     ['60 minutes and 1 ms', 60 * 60_000 + 1, true],
     ['61 minutes', 61 * 60_000, true],
   ])('after %s in the background locks: %p', async (_, away, locks) => {
-    const { store } = await createAuthStore();
+    const { store, navigation } = await createAuthStore();
     store.setLastTime(new Date(Date.now() - away));
     store.checkOfflineTimeout();
     if (locks) {
-      expect(reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
+      expect(navigation.reset).toHaveBeenCalledWith(0, [
+        { name: 'PinScreen', params: { action: 'enter' } },
+      ]);
       expect(store.lastTime).toBeNull();
     } else {
-      expect(reset).not.toHaveBeenCalled();
+      expect(navigation.reset).not.toHaveBeenCalled();
       expect(store.lastTime).not.toBeNull();
     }
   });
 
   it('does nothing without a recorded time', async () => {
-    const { store } = await createAuthStore();
+    const { store, navigation } = await createAuthStore();
     store.checkOfflineTimeout();
-    expect(reset).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 });

@@ -2,48 +2,35 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import type { ApiClient } from '#/api/ApiClient';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
-import { goBack, navigate, reset } from '#/app/navigation';
-import { deviceInfo as deviceInformation } from '#/platform/deviceInfo';
-import { keyValueStorage } from '#/platform/keyValueStorage';
-import { pushClient } from '#/platform/pushClient';
 import { randomUuid } from '#/platform/randomUuid';
-import {
-  answerField,
-  asNonEmptyText,
-  asRecord,
-  failureMessage,
-  isUsableVerificationId,
-} from './answerFields';
-import { requestNotificationPermission } from './notificationPermissionFlow';
-import { replaceSavedSession, restoreSession } from './sessionRecord';
+import * as biometricSignIn from './auth/biometricSignIn';
+import { startCountdown } from './auth/countdown';
+import * as deviceHeaders from './auth/deviceHeaders';
+import type { DeviceInfoRecord } from './auth/deviceHeaders';
+import { ENTITY_KINDS, FORM_FIELDS, formField, type EntityKind } from './auth/formFields';
+import * as pinSubmission from './auth/pinSubmission';
+import * as pushToken from './auth/pushToken';
+import * as signInRequests from './auth/signInRequests';
+import * as signOut from './auth/signOut';
+import type { BiometricsStore } from './BiometricsStore';
+import type { NavigationService } from './NavigationService';
+import type { PinAction } from './routes';
+import { restoreSession } from './sessionRecord';
 import { MAX_OFFLINE_TIME, PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
+import type { StoreArgs } from './StoreArgs';
 import { TimeUTC } from './TimeUTC';
-import { withTimeout } from './withTimeout';
+import type { WebViewStore } from './WebViewStore';
 
-export interface StoreArgs {
-  api: ApiClient;
+/** The other stores whose state the session's operations read or change. */
+export interface NeighbourStores {
+  biometricsStore: BiometricsStore;
+  webViewStore: WebViewStore;
 }
 
-export interface DeviceInfoRecord {
-  manufacturer: string;
-  os: string;
-  model: string;
-  version: string;
-  applicationName: string;
-}
-
-export type EntityKind = 'phone' | 'password' | 'code';
-
-export const DEVICE_INFO_KEY = 'device_info';
-export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
-/** A push client that cannot give its token must not hold up a sign-out. */
-const LOGOUT_TOKEN_WAIT_MS = 3_000;
-
-const phoneLengthOk = (phone: string | null | undefined) =>
-  typeof phone === 'string' && phone.length >= 11 && phone.length <= 13;
-const passwordFilled = (password: string | null | undefined) =>
-  typeof password === 'string' && password.trim() !== '';
-
+/**
+ * The session, the sign-in form and their two clocks. The fields, setters and operations here
+ * are the store's whole interface; the operations' bodies live in the modules under auth/.
+ */
 export class AuthStore {
   api: ApiClient;
   isHydrated = false;
@@ -72,14 +59,20 @@ export class AuthStore {
   currentLimitAttempts = PIN_ATTEMPTS_LIMIT;
   lastTime: Date | null = null;
   readonly applicationName = 'tremla';
+  readonly navigation: NavigationService;
+  private readonly neighbours: NeighbourStores;
 
-  constructor({ api }: StoreArgs) {
+  constructor({ api, navigation }: StoreArgs, neighbours: NeighbourStores) {
     this.api = api;
-    makeAutoObservable(
+    this.navigation = navigation;
+    this.neighbours = neighbours;
+    makeAutoObservable<AuthStore, 'neighbours'>(
       this,
       {
         api: false,
         applicationName: false,
+        navigation: false,
+        neighbours: false,
         deviceInfo: observable.ref,
         user: observable.ref,
         timer: observable.ref,
@@ -163,36 +156,26 @@ export class AuthStore {
     this.uuid = randomUuid();
   }
 
-  // Validation
+  // Validation, by the table of form fields
   setEntityValid(kind: EntityKind | string, valid: boolean) {
-    switch (kind) {
-      case 'phone':
-        this.isPhoneValid = valid;
-        this.phoneNumberError = '';
-        break;
-      case 'password':
-        this.isPasswordValid = valid;
-        this.passwordError = '';
-        break;
-      case 'code':
-        this.isSmsCodeValid = valid;
-        this.smsCodeError = '';
-        break;
-    }
+    const field = formField(kind);
+    if (!field) return;
+    this[field.valid] = valid;
+    this[field.error] = '';
   }
 
   checkValidPhone() {
-    this.isPhoneValid = phoneLengthOk(this.phoneNumber);
+    this.isPhoneValid = FORM_FIELDS.phone.isComplete(this.phoneNumber);
   }
 
   checkValidPassword() {
-    this.isPasswordValid = passwordFilled(this.password);
+    this.isPasswordValid = FORM_FIELDS.password.isComplete(this.password);
   }
 
+  /** The name reads the wrong way round: true when the step is complete and its button enabled. */
   checkDisableButton(kind: string = 'phone'): boolean {
-    if (kind === 'phone') return phoneLengthOk(this.phoneNumber);
-    if (kind === 'password') return passwordFilled(this.password);
-    return false;
+    const field = formField(kind);
+    return field ? field.isComplete(this[field.text]) : false;
   }
 
   // Clearing
@@ -214,43 +197,12 @@ export class AuthStore {
   }
 
   private resetFormValidity() {
-    this.setEntityValid('phone', true);
-    this.setEntityValid('password', true);
-    this.setEntityValid('code', true);
-  }
-
-  private markInvalid(kind: EntityKind, message: string) {
-    if (kind === 'phone') {
-      this.isPhoneValid = false;
-      this.phoneNumberError = message;
-    } else if (kind === 'password') {
-      this.isPasswordValid = false;
-      this.passwordError = message;
-    } else {
-      this.isSmsCodeValid = false;
-      this.smsCodeError = message;
-    }
+    for (const kind of ENTITY_KINDS) this.setEntityValid(kind, true);
   }
 
   // Resend countdown
   startCodeTimer() {
-    this.stopCodeTimer();
-    this.setRepeatCodeTime(SEND_SMS_DELAY);
-    this.setEndTime(TimeUTC('endTime'));
-    this.setTimer(setInterval(this.tickCodeTimer, 1000));
-  }
-
-  private tickCodeTimer() {
-    const left = this.endTime ? TimeUTC('difference', TimeUTC('now'), this.endTime) : 0;
-    // A clock set back far enough that more than the full delay remains ends the countdown.
-    const value = left > SEND_SMS_DELAY ? 0 : Math.round(left) || 0;
-    if (value <= 0) this.stopCodeTimer();
-    this.setRepeatCodeTime(value);
-  }
-
-  private stopCodeTimer() {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.setTimer(null);
+    startCountdown(this);
   }
 
   // Lock after a long absence
@@ -259,178 +211,75 @@ export class AuthStore {
     const minutes = (TimeUTC('now').getTime() - this.lastTime.getTime()) / 60_000;
     if (minutes > MAX_OFFLINE_TIME) {
       this.setLastTime(null);
-      reset(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
+      this.navigation.reset(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
     }
   }
 
   // Device identity
-  async getDeviceInfo(): Promise<DeviceInfoRecord> {
-    let manufacturer = 'unknown';
-    try {
-      manufacturer = await deviceInformation.getManufacturer();
-    } catch {
-      // Sent with what can be built rather than not at all.
-    }
-    const record: DeviceInfoRecord = {
-      manufacturer,
-      os: deviceInformation.getSystemName(),
-      model: deviceInformation.getModel(),
-      version: deviceInformation.getAppVersion(),
-      applicationName: this.applicationName,
-    };
-    this.setDeviceInfo(record);
-    try {
-      await keyValueStorage.setItem(DEVICE_INFO_KEY, JSON.stringify(record));
-    } catch {
-      // Rebuilt again next time.
-    }
-    this.setDeviceInfoIsLoad(true);
-    return { ...record };
+  getDeviceInfo(): Promise<DeviceInfoRecord> {
+    return deviceHeaders.getDeviceInfo(this);
   }
 
-  async setHeaders(newDeviceId = false): Promise<RequestHeaders> {
-    if (newDeviceId) this.setNewUuid();
-    const stored = await keyValueStorage.getItem(DEVICE_INFO_KEY).catch(() => null);
-    const info =
-      stored !== null && storedVersion(stored) === deviceInformation.getAppVersion()
-        ? stored
-        : JSON.stringify(await this.getDeviceInfo());
-    return presentHeaders({ 'X-Device-Id': this.uuid, 'X-Device-Info': info });
+  setHeaders(newDeviceId = false): Promise<RequestHeaders> {
+    return deviceHeaders.setHeaders(this, newDeviceId);
   }
 
   // Sign-in
   checkRole() {
-    this.setLoading(true);
-    this.api.endpoints.auth
-      .checkRole({ mobile_phone: `+${this.phoneNumber}` })
-      .then((response) => {
-        if (answerField(response.data, 'needs_password') === true) {
-          navigate('EnterPasswordScreen');
-          this.setLoading(false);
-        } else {
-          void this.registerDevice();
-        }
-      })
-      .catch(() => this.setLoading(false));
+    signInRequests.checkRole(this);
   }
 
-  async registerDevice(withPassword = false) {
-    this.setLoading(true);
-    const body = withPassword
-      ? { mobile_phone: `+${this.phoneNumber}`, password: this.password }
-      : { mobile_phone: `+${this.phoneNumber}` };
-    const headers = await this.setHeaders(true);
-    this.api.endpoints.auth
-      .registerDevice(body, headers)
-      .then((response) => {
-        const id = answerField(response.data, 'sms_verification_id');
-        if (!isUsableVerificationId(id)) return;
-        this.setVerificationId(id);
-        navigate('EnterCodeScreen');
-      })
-      .catch((failure: unknown) => {
-        const message = failureMessage(failure);
-        if (message !== undefined) this.markInvalid(withPassword ? 'password' : 'phone', message);
-      })
-      .finally(() => this.setLoading(false));
+  registerDevice(withPassword = false) {
+    return signInRequests.registerDevice(this, withPassword);
   }
 
-  async sendCode() {
-    this.setLoading(true);
-    const body = { code: this.smsCode, sms_verification_id: this.verificationId };
-    const headers = await this.setHeaders();
-    this.api.endpoints.auth
-      .sendCode(body, headers)
-      .then(async (response) => {
-        const jwt = asNonEmptyText(answerField(response.data, 'jwt'));
-        if (jwt === null) return;
-        replaceSavedSession(this);
-        this.setJwt(jwt);
-        this.setUser(asRecord(answerField(response.data, 'user')));
-        reset(0, [{ name: 'PinScreen' }]);
-        await this.sendFCMTokenLogin();
-      })
-      .catch((failure: unknown) => {
-        const message = failureMessage(failure);
-        if (message === undefined) return;
-        this.markInvalid('code', message);
-        this.setSmsCode('');
-      })
-      .finally(() => this.setLoading(false));
+  sendCode() {
+    return signInRequests.sendCode(this, this.neighbours.webViewStore);
   }
 
-  async repeatSendCode() {
-    const headers = await this.setHeaders();
-    this.api.endpoints.auth
-      .repeatSendCode(headers)
-      .then((response) => {
-        this.startCodeTimer();
-        const id = answerField(response.data, 'sms_verification_id');
-        if (isUsableVerificationId(id)) this.setVerificationId(id);
-      })
-      .catch(() => {});
+  repeatSendCode() {
+    return signInRequests.repeatSendCode(this);
   }
 
   // Push token
-  async sendFCMTokenLogin() {
-    try {
-      if ((await pushClient.hasPermission()) === 1) await this.setFCMToken();
-    } catch {
-      // A push client that cannot answer leaves the token unregistered.
-    }
+  sendFCMTokenLogin() {
+    return pushToken.sendFCMTokenLogin(this);
   }
 
-  async setFCMToken() {
-    try {
-      const token = await pushClient.getToken();
-      const status = await pushClient.hasPermission();
-      await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, String(status));
-      const info = await keyValueStorage.getItem(DEVICE_INFO_KEY);
-      this.api.endpoints.auth
-        .setFCMToken(
-          { fcm_token: token },
-          presentHeaders({
-            'X-Device-Id': this.uuid,
-            'X-Device-Info': info,
-            Authorization: this.jwt,
-          }),
-        )
-        .catch(() => {});
-    } catch {
-      // Retried on the next resume or permission change.
-    }
+  setFCMToken() {
+    return pushToken.setFCMToken(this);
   }
 
-  async checkPermission() {
-    try {
-      const before = await pushClient.hasPermission();
-      await requestNotificationPermission();
-      if (before === 0) await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, '0');
-      const after = await pushClient.hasPermission();
-      if (before !== 1 && after === 1) await this.setFCMToken();
-    } catch {
-      // Nothing is shown: the page can ask again.
-    }
+  checkPermission() {
+    return pushToken.checkPermission(this);
+  }
+
+  /** On a return to the foreground; rejects when a status cannot be read. */
+  resendHeldBackToken() {
+    return pushToken.resendHeldBackToken(this);
+  }
+
+  // PIN and biometrics
+  /** A complete PIN of the PIN screen: null when taken, else why it was refused. */
+  submitPin(pin: string, action: PinAction): pinSubmission.PinRefusal | null {
+    return pinSubmission.submitPin(
+      this,
+      pin,
+      action,
+      this.neighbours.biometricsStore.biometryType !== null,
+    );
+  }
+
+  signInWithBiometrics() {
+    return biometricSignIn.signInWithBiometrics(
+      this,
+      this.neighbours.biometricsStore.checkBiometryAuth,
+    );
   }
 
   // Sign-out
-  async logout(withServer = false) {
-    replaceSavedSession(this);
-    reset(0, [{ name: 'EnterPhoneScreen' }]);
-    this.clearAuthVariables();
-    if (withServer) {
-      const token = await withTimeout(pushClient.getToken(), LOGOUT_TOKEN_WAIT_MS, null).catch(
-        () => null,
-      );
-      const headers = await this.setHeaders(true);
-      this.api.endpoints.auth
-        .logout(presentHeaders({ ...headers, Authorization: this.jwt, fcm_token: token }))
-        .catch(() => {});
-    }
-    this.setJwt(null);
-    this.setUuid(null);
-    this.setPincode(null);
-    this.setUser(null);
+  logout(withServer = false) {
+    return signOut.logout(this, withServer);
   }
 
   // Page messages
@@ -441,27 +290,10 @@ export class AuthStore {
 
   usePostMessageForgotPassword(text: unknown) {
     if (text === 'backPassword') {
-      goBack();
+      this.navigation.goBack();
     } else if (text === 'backPhone') {
       this.clearAuthVariables();
-      reset(0, [{ name: 'EnterPhoneScreen' }]);
+      this.navigation.reset(0, [{ name: 'EnterPhoneScreen' }]);
     }
   }
-}
-
-function storedVersion(text: string): unknown {
-  try {
-    return answerField(JSON.parse(text), 'version');
-  } catch {
-    return undefined;
-  }
-}
-
-/** Headers without the values that are not there (no token yet, nothing stored). */
-function presentHeaders(headers: Record<string, string | null>): RequestHeaders {
-  const present: RequestHeaders = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value !== null) present[name] = value;
-  }
-  return present;
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { biometrics } from '#/platform/biometrics';
 import type { BiometryType, PromptResult } from '#/platform/biometrics.types';
-import type { StoreArgs } from './AuthStore';
+import type { StoreArgs } from './StoreArgs';
 
 export class BiometricsStore {
   biometryType: BiometryType | null = null;

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { StoreArgs } from './AuthStore';
+import type { StoreArgs } from './StoreArgs';
 
 export class ConnectionStore {
   isModalVisible = false;

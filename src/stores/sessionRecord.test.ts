@@ -5,8 +5,6 @@ import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from './sessionRecord';
 
-jest.mock('#/app/navigation');
-
 /** The verification answer of a sign-in, after the registration. */
 async function signIn(store: AuthStore) {
   store.setVerificationId(5);

@@ -2,7 +2,7 @@ import { makePersistable } from 'mobx-persist-store';
 
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { secureStorage } from '#/platform/secureStorage';
-import { asNonEmptyText, asRecord } from './answerFields';
+import { asNonEmptyText, asRecord } from '#/input/answerFields';
 import { PIN_ATTEMPTS_LIMIT, PIN_CODE_LENGTH } from './settings';
 import { withTimeout } from './withTimeout';
 

@@ -3,23 +3,28 @@ import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
-import { navigate, reset } from '#/app/navigation';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { eventually } from '../../testing/eventually';
 import { nodeHttpTransport } from '../../testing/nodeHttpTransport';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 import { AuthStore } from './AuthStore';
-
-jest.mock('#/app/navigation');
+import { BiometricsStore } from './BiometricsStore';
+import { WebViewStore } from './WebViewStore';
 
 // The session store against the real local backend over HTTP, not against a fake.
 let server: DevServer;
 let store: AuthStore;
+let navigation: ReturnType<typeof recordingNavigation>;
 
 beforeEach(async () => {
   server = await createDevServer({ port: 0, log: () => {} });
   const api = new ApiClient(server.apiUrl);
   api.httpClient.transport = nodeHttpTransport;
-  store = new AuthStore({ api });
+  navigation = recordingNavigation();
+  store = new AuthStore(
+    { api, navigation },
+    { biometricsStore: new BiometricsStore(), webViewStore: new WebViewStore() },
+  );
   await when(() => store.isHydrated);
 });
 
@@ -41,7 +46,7 @@ async function reachCodeStep(phone: string, password?: string) {
   store.checkRole();
   await idle();
   if (password !== undefined) {
-    expect(navigate).toHaveBeenLastCalledWith('EnterPasswordScreen');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EnterPasswordScreen');
     store.setPassword(password);
     await store.registerDevice(true);
     await idle();
@@ -54,13 +59,13 @@ describe('signing in against the local backend', () => {
     ['with a password', '+79990000002', 'secret123', 'Борис'],
   ])('%s ends with a session, a user record and the PIN step', async (_, phone, password, name) => {
     await reachCodeStep(phone, password);
-    expect(navigate).toHaveBeenLastCalledWith('EnterCodeScreen');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EnterCodeScreen');
     store.setSmsCode(latestCode(phone));
     await store.sendCode();
     await idle();
     expect(store.jwt).toEqual(expect.any(String));
     expect(store.user).toMatchObject({ name });
-    expect(reset).toHaveBeenLastCalledWith(0, [{ name: 'PinScreen' }]);
+    expect(navigation.reset).toHaveBeenLastCalledWith(0, [{ name: 'PinScreen' }]);
     const session = server.state.sessions.get(store.jwt!)!;
     expect(session).toMatchObject({ open: true, deviceId: store.uuid, phone });
     expect(JSON.parse(session.deviceInfo)).toMatchObject({ applicationName: 'tremla' });
@@ -72,7 +77,7 @@ describe('signing in against the local backend', () => {
   ] as const)('%s shows the backend message under its field', async (_, phone, password, field) => {
     await reachCodeStep(phone, password);
     expect(store[field]).not.toBe('');
-    expect(navigate).not.toHaveBeenCalledWith('EnterCodeScreen');
+    expect(navigation.navigate).not.toHaveBeenCalledWith('EnterCodeScreen');
   });
 
   it('a wrong code empties the cells and shows the message; the resend gives a working code', async () => {

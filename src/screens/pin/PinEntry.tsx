@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 
-import type { PinAction } from '#/app/routes';
 import { useStore } from '#/app/StoreProvider';
+import type { PinAction } from '#/stores/routes';
 import { PIN_CODE_LENGTH } from '#/stores/settings';
 import { PinDots } from './PinDots';
 import { PinKeyboard } from './PinKeyboard';
 import { PinMessage } from './PinMessage';
-import { submitPin } from './pinSubmission';
+import { pinRefusalText } from './pinTexts';
 
 type PinEntryProps = {
   action: PinAction;
@@ -19,8 +19,7 @@ type PinEntryProps = {
  * the PIN itself so that a key press redraws only this part of the screen.
  */
 export const PinEntry = memo(function PinEntry({ action, onExit }: PinEntryProps) {
-  const store = useStore();
-  const { authStore } = store;
+  const { authStore } = useStore();
   const navigation = useNavigation();
   const [pin, setPin] = useState('');
   const [errorText, setErrorText] = useState('');
@@ -28,12 +27,12 @@ export const PinEntry = memo(function PinEntry({ action, onExit }: PinEntryProps
   // Runs after the redraw that shows the last dot filled.
   useEffect(() => {
     if (pin.length !== PIN_CODE_LENGTH) return;
-    const nextError = submitPin(pin, action, store);
-    if (nextError !== null) {
+    const refusal = authStore.submitPin(pin, action);
+    if (refusal !== null) {
       setPin('');
-      setErrorText(nextError);
+      setErrorText(pinRefusalText(refusal));
     }
-  }, [pin, action, store]);
+  }, [pin, action, authStore]);
 
   // Back from the confirmation step, the first entry starts over.
   useEffect(() => {

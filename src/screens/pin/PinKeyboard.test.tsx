@@ -1,10 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import type { RouteName } from '#/app/routes';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { hardwareKeys } from '#/platform/fakes/hardwareKeys';
 import type { HardwareKey } from '#/platform/hardwareKeys.types';
+import type { RouteName } from '#/stores/routes';
 import { settle } from '../../../testing/createAuthStore';
 import { FaceIdIcon } from '#/ui/icons/FaceIdIcon';
 import { FingerprintIcon } from '#/ui/icons/FingerprintIcon';

@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PinAction } from '#/app/routes';
 import { useStore } from '#/app/StoreProvider';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { hardwareKeys } from '#/platform/hardwareKeys';
-import { signInWithBiometrics } from './biometricSignIn';
+import type { PinAction } from '#/stores/routes';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';
 import { PinKey } from './PinKey';
@@ -57,7 +56,8 @@ export const PinKeyboard = observer(function PinKeyboard({
 
   // Stable handlers keep the memoised keys from redrawing on every digit.
   const onDigitPress = useCallback((digit: string | number) => onChange(Number(digit)), [onChange]);
-  const onBiometricPress = useCallback(() => void signInWithBiometrics(store), [store]);
+  const { signInWithBiometrics } = store.authStore;
+  const onBiometricPress = useCallback(() => void signInWithBiometrics(), [signInWithBiometrics]);
 
   // A physical keyboard's digits and Backspace press the keys they name, under the keys' rules:
   // Backspace only while the delete key is there and enabled. Only the screen in view listens.

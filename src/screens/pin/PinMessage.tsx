@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { PinAction } from '#/app/routes';
+import type { PinAction } from '#/stores/routes';
 import { ERROR_COLOR, TEXT_COLOR } from '#/ui/colors';
 import { useAnnouncement } from '#/ui/useAnnouncement';
 import { pinDescription } from './pinTexts';

@@ -1,10 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { goBack, navigate } from '#/app/navigation';
-import type { RouteName } from '#/app/routes';
 import type { RootStore } from '#/app/RootStore';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { secureStorage } from '#/platform/fakes/secureStorage';
+import type { RouteName } from '#/stores/routes';
 import { settle } from '../../../testing/createAuthStore';
 import {
   STORED_PIN,

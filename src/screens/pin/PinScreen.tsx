@@ -4,10 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { goBack } from '#/app/navigation';
-import type { PinAction, RootStackParamList } from '#/app/routes';
 import { useStore } from '#/app/StoreProvider';
+import type { PinAction, RootStackParamList } from '#/stores/routes';
 import { BACKGROUND_COLOR } from '#/ui/colors';
-import { signInWithBiometrics } from './biometricSignIn';
 import { ExitConfirmDialog } from './ExitConfirmDialog';
 import { PinEntry } from './PinEntry';
 import { PinHeading } from './PinHeading';
@@ -24,8 +23,7 @@ const FALLBACK_ACTION: PinAction = 'enter';
 
 /** Sets, confirms or asks for the PIN, as the route's action says. */
 export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) {
-  const store = useStore();
-  const { authStore, biometricsStore } = store;
+  const { authStore, biometricsStore } = useStore();
   const [action] = useState(() => route.params?.action ?? FALLBACK_ACTION);
   const [title] = useState(() => pinTitle(action, authStore.user));
   const [isExitDialogShown, setExitDialogShown] = useState(false);
@@ -35,8 +33,8 @@ export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) 
     () => action === 'enter' && biometricsStore.biometryType !== null && authStore.biometricIsUse,
   );
   useEffect(() => {
-    if (promptsAtStart) void signInWithBiometrics(store);
-  }, [promptsAtStart, store]);
+    if (promptsAtStart) void authStore.signInWithBiometrics();
+  }, [promptsAtStart, authStore]);
 
   // Stable, so that opening the dialog does not redraw the typed PIN and its keypad.
   const onExit = useCallback(

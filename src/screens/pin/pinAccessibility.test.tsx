@@ -1,10 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RouteName } from '#/app/routes';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { screenReader } from '#/platform/fakes/screenReader';
+import type { RouteName } from '#/stores/routes';
 import { settle } from '../../../testing/createAuthStore';
 import { KEYPAD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import { WRONG_PIN, createSignedInStore, renderStack, typePin } from './pinTestStack';

@@ -7,8 +7,8 @@ import { View } from 'react-native';
 import { navigationRef } from '#/app/navigation';
 import { RootStore } from '#/app/RootStore';
 import { ROUTE_TABLE } from '#/app/routeTable';
-import type { RootStackParamList, RouteName } from '#/app/routes';
 import { StoreContext } from '#/app/StoreProvider';
+import type { RootStackParamList, RouteName } from '#/stores/routes';
 import { sessionWritesSettled } from '#/stores/sessionRecord';
 import { createRestoredRootStore, settle } from '../../../testing/createAuthStore';
 

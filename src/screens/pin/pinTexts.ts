@@ -1,4 +1,5 @@
-import type { PinAction } from '#/app/routes';
+import type { PinRefusal } from '#/stores/auth/pinSubmission';
+import type { PinAction } from '#/stores/routes';
 
 const NEW_PIN_DESCRIPTION = 'Для использования приложения\nнужно задать пин-код';
 
@@ -22,4 +23,11 @@ export function pinTitle(action: PinAction, user: Record<string, unknown> | null
 /** The line under the title when no error text is shown; entry at start has none. */
 export function pinDescription(action: PinAction): string {
   return action === 'enter' ? '' : NEW_PIN_DESCRIPTION;
+}
+
+/** The error text under the title for a PIN that was not taken. */
+export function pinRefusalText(refusal: PinRefusal): string {
+  return refusal.reason === 'repeatMismatch'
+    ? 'Повторный код введен неверно'
+    : `Неверный пин-код, осталось попыток: ${refusal.attemptsLeft}`;
 }

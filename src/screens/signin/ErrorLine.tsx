@@ -2,24 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
-import type { AuthStore, EntityKind } from '#/stores/AuthStore';
+import { FORM_FIELDS, type EntityKind } from '#/stores/auth/formFields';
 import { ERROR_COLOR } from '#/ui/colors';
 import { useAnnouncement } from '#/ui/useAnnouncement';
-
-type Validity = { isValid: boolean; error: string };
-
-// The store keeps each field's flag and server message as a pair of its own fields.
-const VALIDITY: Record<EntityKind, (store: AuthStore) => Validity> = {
-  phone: ({ isPhoneValid, phoneNumberError }) => ({
-    isValid: isPhoneValid,
-    error: phoneNumberError,
-  }),
-  password: ({ isPasswordValid, passwordError }) => ({
-    isValid: isPasswordValid,
-    error: passwordError,
-  }),
-  code: ({ isSmsCodeValid, smsCodeError }) => ({ isValid: isSmsCodeValid, error: smsCodeError }),
-};
 
 type ErrorLineProps = {
   /** Whose validity and server message the line shows. */
@@ -42,8 +27,8 @@ export const ErrorLine = observer(function ErrorLine({
   style,
 }: ErrorLineProps) {
   const { authStore } = useStore();
-  const { isValid, error } = VALIDITY[field](authStore);
-  const text = isValid ? ' ' : error || defaultText;
+  const { valid, error } = FORM_FIELDS[field];
+  const text = authStore[valid] ? ' ' : authStore[error] || defaultText;
   useAnnouncement(text);
   return (
     <Text testID={testID} accessibilityLiveRegion="polite" style={[styles.line, style]}>

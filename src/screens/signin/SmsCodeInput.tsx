@@ -24,9 +24,8 @@ type SmsCodeInputProps = {
  * digits are picked out; the cut to four digits comes after the filter instead.
  */
 export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCodeInputProps) {
-  const { authStore, webViewStore } = useStore();
+  const { authStore } = useStore();
   const { smsCode, setSmsCode, setEntityValid, sendCode } = authStore;
-  const { setPath } = webViewStore;
 
   const onChangeText = (text: string) => {
     const shown = authStore.smsCode;
@@ -36,10 +35,7 @@ export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCod
     // Only an edit on this showing sends, never the opening of the screen: digits left from an
     // earlier showing belong to an older verification id. A complete code sends again only when
     // the edit changed it.
-    if (code.length === SMS_CODE_LENGTH && code !== shown) {
-      // The request is on its way once sendCode returns; its answer is handled by the store.
-      void sendCode().then(() => setPath('/'));
-    }
+    if (code.length === SMS_CODE_LENGTH && code !== shown) void sendCode();
   };
 
   return (

@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
 import { navigationRef } from '#/app/navigation';
-import type { RootStackParamList, RouteName } from '#/app/routes';
 import { StoreContext } from '#/app/StoreProvider';
 import type { AuthStore } from '#/stores/AuthStore';
+import type { RootStackParamList, RouteName } from '#/stores/routes';
 import { createRestoredRootStore, settle } from '../../../testing/createAuthStore';
 import { EnterCodeScreen } from './EnterCodeScreen';
 import { EnterPasswordScreen } from './EnterPasswordScreen';

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, reset } from '#/app/navigation';
 import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN } from './appOrigin';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { createTestRootStore, renderWithStore } from './testRootStore';
-
-jest.mock('#/app/navigation');
 
 async function openScreen() {
   const context = await createTestRootStore(null);
@@ -49,12 +46,12 @@ describe('page messages', () => {
     ['any other text changes nothing', 'logout', APP_ORIGIN, 0, 0],
     ['"backPhone" from another site changes nothing', 'backPhone', 'https://evil.example', 0, 0],
   ])('%s', async (_, text, source, backs, resets) => {
-    const { root } = await openScreen();
+    const { root, navigation } = await openScreen();
     root.authStore.setPhoneNumber('79991234567');
     act(() => fireEvent(webView(), 'message', { nativeEvent: { data: text, url: source } }));
-    expect(goBack).toHaveBeenCalledTimes(backs);
-    expect(reset).toHaveBeenCalledTimes(resets);
-    if (resets) expect(reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+    expect(navigation.reset).toHaveBeenCalledTimes(resets);
+    if (resets) expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
     expect(root.authStore.phoneNumber).toBe(resets ? '7' : '79991234567');
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as webViewModule from 'react-native-webview';
 
-import { goBack, reset } from '#/app/navigation';
 import type { RootStore } from '#/app/RootStore';
 import type { MockWebViewModule } from '../../../__mocks__/react-native-webview';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
@@ -23,8 +22,6 @@ import { APP_ORIGIN } from './appOrigin';
 import { injectedScript } from './injectedScript';
 import { createTestRootStore, renderWithStore } from './testRootStore';
 import { WebViewScreen } from './WebViewScreen';
-
-jest.mock('#/app/navigation');
 
 // The module instance the screen renders, with the handle the mock gives every ref.
 const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
@@ -135,10 +132,10 @@ describe('loading', () => {
 
 describe('the hardware back button', () => {
   it('steps back in the page, is consumed and never leaves the screen', async () => {
-    await openScreen();
+    const { navigation } = await openScreen();
     expect(appLifecycle.pressBack()).toBe(true);
     expect(webViewHandle.goBack).toHaveBeenCalledTimes(1);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(webView()).toBeTruthy();
   });
 
@@ -161,16 +158,16 @@ describe('page messages', () => {
     ['a look-alike host', false, `${APP_ORIGIN}.evil.example/`],
     ['user info before another host', false, `${APP_ORIGIN}@evil.example/`],
   ])('"logout" from %s signs out: %p', async (_, signsOut, source) => {
-    const { root } = await openScreen();
+    const { root, navigation } = await openScreen();
     await act_(() => from(source, 'logout'));
     expect(root.authStore.jwt).toBe(signsOut ? null : 'jwt-1');
-    expect(reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(navigation.reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
   it('after "logout" the web view goes at once', async () => {
-    await openScreen();
+    const { navigation } = await openScreen();
     await act_(() => from(`${APP_ORIGIN}/`, 'logout'));
-    expect(reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
+    expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
@@ -245,23 +242,27 @@ describe('the app life cycle', () => {
   });
 
   it('back after more than 60 minutes locks: PIN screen with "enter"', async () => {
-    const { root } = await openScreen();
+    const { root, navigation } = await openScreen();
     await act_(() => appLifecycle.change('background'));
     jest.setSystemTime(FIRST_DRAW.getTime() + HOUR + 1_000);
     await act_(() => appLifecycle.change('active'));
-    expect(reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
+    expect(navigation.reset).toHaveBeenCalledWith(0, [
+      { name: 'PinScreen', params: { action: 'enter' } },
+    ]);
     expect(root.authStore.lastTime).toBeNull();
   });
 
   it('inactive and back: no time recorded, but the resume rule and the lock check run', async () => {
     keyValueStorage.data.set('prevPushStatus', '0');
-    const { root, backend } = await openScreen();
+    const { root, backend, navigation } = await openScreen();
     const longAgo = new Date(FIRST_DRAW.getTime() - 2 * HOUR);
     root.authStore.setLastTime(longAgo);
     await act_(() => appLifecycle.change('inactive'));
     expect(root.authStore.lastTime).toBe(longAgo);
     await act_(() => appLifecycle.change('active'));
-    expect(reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
+    expect(navigation.reset).toHaveBeenCalledWith(0, [
+      { name: 'PinScreen', params: { action: 'enter' } },
+    ]);
     expect(backend.last('PUT /device')).toBeDefined();
   });
 

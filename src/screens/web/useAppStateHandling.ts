@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 
 import type { AppLifecycleState } from '#/platform/appLifecycle.types';
 import { appLifecycle } from '#/platform/appLifecycle';
-import { keyValueStorage } from '#/platform/keyValueStorage';
-import { pushClient } from '#/platform/pushClient';
-import { PREV_PUSH_STATUS_KEY, type AuthStore } from '#/stores/AuthStore';
+import type { AuthStore } from '#/stores/AuthStore';
 
 /**
  * The web app screen's life-cycle rules: the time of going to the background (for the lock),
@@ -25,7 +23,7 @@ export function useAppStateHandling(authStore: AuthStore): void {
       if (next === 'active' && isAway(previous)) {
         // Later changes keep seeing the old previous state until both reads are done;
         // a failed read leaves it as it was.
-        resendHeldBackToken(authStore).then(
+        authStore.resendHeldBackToken().then(
           () => (previous = next),
           () => {},
         );
@@ -40,10 +38,4 @@ export function useAppStateHandling(authStore: AuthStore): void {
 
 function isAway(state: AppLifecycleState): boolean {
   return state === 'inactive' || state === 'background';
-}
-
-async function resendHeldBackToken(authStore: AuthStore): Promise<void> {
-  const status = await pushClient.hasPermission();
-  const stored = await keyValueStorage.getItem(PREV_PUSH_STATUS_KEY);
-  if (stored === '0' && status !== 0) void authStore.setFCMToken();
 }

@@ -1,4 +1,4 @@
-import { asRecord } from '#/stores/answerFields';
+import { asRecord } from '#/input/answerFields';
 
 /** What the app reads of a push message, which comes from outside and is checked field by field. */
 export interface ReadPushMessage {

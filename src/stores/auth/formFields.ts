@@ -1,0 +1,62 @@
+import { action } from 'mobx';
+
+export type EntityKind = 'phone' | 'password' | 'code';
+
+/** The sign-in form as the session store keeps it: each field's text, valid flag and message. */
+export interface FormState {
+  phoneNumber: string;
+  password: string;
+  smsCode: string;
+  isPhoneValid: boolean;
+  isPasswordValid: boolean;
+  isSmsCodeValid: boolean;
+  phoneNumberError: string;
+  passwordError: string;
+  smsCodeError: string;
+}
+
+interface FormField {
+  text: 'phoneNumber' | 'password' | 'smsCode';
+  valid: 'isPhoneValid' | 'isPasswordValid' | 'isSmsCodeValid';
+  /** The server's message for the field's step. */
+  error: 'phoneNumberError' | 'passwordError' | 'smsCodeError';
+  /** Whether the text completes the step, so that its button may be enabled. */
+  isComplete(text: string | null | undefined): boolean;
+}
+
+/** Which of the store's fields belong to each form field, and when each step is complete. */
+export const FORM_FIELDS: Record<EntityKind, FormField> = {
+  phone: {
+    text: 'phoneNumber',
+    valid: 'isPhoneValid',
+    error: 'phoneNumberError',
+    isComplete: (phone) => typeof phone === 'string' && phone.length >= 11 && phone.length <= 13,
+  },
+  password: {
+    text: 'password',
+    valid: 'isPasswordValid',
+    error: 'passwordError',
+    isComplete: (password) => typeof password === 'string' && password.trim() !== '',
+  },
+  code: {
+    text: 'smsCode',
+    valid: 'isSmsCodeValid',
+    error: 'smsCodeError',
+    // The code step has no button: its last digit sends it.
+    isComplete: () => false,
+  },
+};
+
+export const ENTITY_KINDS = Object.keys(FORM_FIELDS) as EntityKind[];
+
+/** The form field of a kind, or undefined for a kind the form does not have. */
+export function formField(kind: string): FormField | undefined {
+  return (ENTITY_KINDS as string[]).includes(kind) ? FORM_FIELDS[kind as EntityKind] : undefined;
+}
+
+/** Marks a field invalid with the server's message; flag and message change as one update. */
+export const markInvalid = action((form: FormState, kind: EntityKind, message: string) => {
+  const { valid, error } = FORM_FIELDS[kind];
+  form[valid] = false;
+  form[error] = message;
+});

@@ -1,0 +1,69 @@
+import type { ApiClient } from '#/api/ApiClient';
+import { keyValueStorage } from '#/platform/keyValueStorage';
+import { pushClient } from '#/platform/pushClient';
+import { DEVICE_INFO_KEY, presentHeaders } from './deviceHeaders';
+import { requestNotificationPermission } from './notificationPermissionFlow';
+
+/** "0" after a permission request that started from denied: the token is held back until then. */
+export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
+
+/** The session store's fields the push token goes out with. */
+export interface PushSession {
+  readonly api: ApiClient;
+  uuid: string | null;
+  jwt: string | null;
+  setFCMToken(): Promise<void>;
+}
+
+/** After a verification: the token goes out only when notifications are already allowed. */
+export async function sendFCMTokenLogin(session: PushSession): Promise<void> {
+  try {
+    if ((await pushClient.hasPermission()) === 1) await session.setFCMToken();
+  } catch {
+    // A push client that cannot answer leaves the token unregistered.
+  }
+}
+
+export async function setFCMToken(session: PushSession): Promise<void> {
+  try {
+    const token = await pushClient.getToken();
+    const status = await pushClient.hasPermission();
+    await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, String(status));
+    const info = await keyValueStorage.getItem(DEVICE_INFO_KEY);
+    session.api.endpoints.auth
+      .setFCMToken(
+        { fcm_token: token },
+        presentHeaders({
+          'X-Device-Id': session.uuid,
+          'X-Device-Info': info,
+          Authorization: session.jwt,
+        }),
+      )
+      .catch(() => {});
+  } catch {
+    // Retried on the next resume or permission change.
+  }
+}
+
+/** The page's request for notifications: the token goes out when this request allowed them. */
+export async function checkPermission(session: PushSession): Promise<void> {
+  try {
+    const before = await pushClient.hasPermission();
+    await requestNotificationPermission();
+    if (before === 0) await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, '0');
+    const after = await pushClient.hasPermission();
+    if (before !== 1 && after === 1) await session.setFCMToken();
+  } catch {
+    // Nothing is shown: the page can ask again.
+  }
+}
+
+/**
+ * Sends the token held back while permission was denied, once the user has allowed
+ * notifications in the system settings. Rejects when either status cannot be read.
+ */
+export async function resendHeldBackToken(session: PushSession): Promise<void> {
+  const status = await pushClient.hasPermission();
+  const stored = await keyValueStorage.getItem(PREV_PUSH_STATUS_KEY);
+  if (stored === '0' && status !== 0) void session.setFCMToken();
+}

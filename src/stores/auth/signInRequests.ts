@@ -1,0 +1,111 @@
+import type { ApiClient } from '#/api/ApiClient';
+import type { RequestHeaders } from '#/api/AuthEndpoints';
+import {
+  answerField,
+  asNonEmptyText,
+  asRecord,
+  failureMessage,
+  isUsableVerificationId,
+} from '#/input/answerFields';
+import type { NavigationService } from '../NavigationService';
+import { replaceSavedSession, type SessionFields } from '../sessionRecord';
+import type { WebViewStore } from '../WebViewStore';
+import { markInvalid, type FormState } from './formFields';
+
+// Each request returns once it is sent; its answer is handled when it arrives.
+
+/** The session store's fields and operations the sign-in steps use. */
+export interface SignInSession extends FormState, SessionFields {
+  readonly api: ApiClient;
+  readonly navigation: NavigationService;
+  verificationId: string | number | null;
+  setLoading(value: boolean): void;
+  setSmsCode(value: string): void;
+  setJwt(value: string | null): void;
+  setUser(value: Record<string, unknown> | null): void;
+  setVerificationId(value: string | number | null): void;
+  setHeaders(newDeviceId?: boolean): Promise<RequestHeaders>;
+  registerDevice(withPassword?: boolean): Promise<void>;
+  sendFCMTokenLogin(): Promise<void>;
+  startCodeTimer(): void;
+}
+
+/** The user lookup: the password step when the account needs one, else the registration. */
+export function checkRole(session: SignInSession): void {
+  session.setLoading(true);
+  session.api.endpoints.auth
+    .checkRole({ mobile_phone: `+${session.phoneNumber}` })
+    .then((response) => {
+      if (answerField(response.data, 'needs_password') === true) {
+        session.navigation.navigate('EnterPasswordScreen');
+        session.setLoading(false);
+      } else {
+        void session.registerDevice();
+      }
+    })
+    .catch(() => session.setLoading(false));
+}
+
+/** Registers the device under a new device id; its verification id opens the code step. */
+export async function registerDevice(session: SignInSession, withPassword: boolean) {
+  session.setLoading(true);
+  const body = withPassword
+    ? { mobile_phone: `+${session.phoneNumber}`, password: session.password }
+    : { mobile_phone: `+${session.phoneNumber}` };
+  const headers = await session.setHeaders(true);
+  session.api.endpoints.auth
+    .registerDevice(body, headers)
+    .then((response) => {
+      const id = answerField(response.data, 'sms_verification_id');
+      if (!isUsableVerificationId(id)) return;
+      session.setVerificationId(id);
+      session.navigation.navigate('EnterCodeScreen');
+    })
+    .catch((failure: unknown) => {
+      const message = failureMessage(failure);
+      if (message !== undefined) markInvalid(session, withPassword ? 'password' : 'phone', message);
+    })
+    .finally(() => session.setLoading(false));
+}
+
+/**
+ * The code verification: a session token starts the PIN setup. Whatever the answer, the web
+ * application of a new sign-in opens at its start.
+ */
+export async function sendCode(session: SignInSession, webView: WebViewStore) {
+  session.setLoading(true);
+  const body = { code: session.smsCode, sms_verification_id: session.verificationId };
+  const headers = await session.setHeaders();
+  session.api.endpoints.auth
+    .sendCode(body, headers)
+    .then(async (response) => {
+      const jwt = asNonEmptyText(answerField(response.data, 'jwt'));
+      if (jwt === null) return;
+      replaceSavedSession(session);
+      session.setJwt(jwt);
+      session.setUser(asRecord(answerField(response.data, 'user')));
+      session.navigation.reset(0, [{ name: 'PinScreen' }]);
+      await session.sendFCMTokenLogin();
+    })
+    .catch((failure: unknown) => {
+      const message = failureMessage(failure);
+      if (message === undefined) return;
+      markInvalid(session, 'code', message);
+      session.setSmsCode('');
+    })
+    .finally(() => session.setLoading(false));
+  webView.setPath('/');
+}
+
+/** The code resend: an answer restarts the countdown; loading is left alone. */
+export async function repeatSendCode(session: SignInSession) {
+  const headers = await session.setHeaders();
+  session.api.endpoints.auth
+    .repeatSendCode(headers)
+    .then((response) => {
+      session.startCodeTimer();
+      const id = answerField(response.data, 'sms_verification_id');
+      if (isUsableVerificationId(id)) session.setVerificationId(id);
+    })
+    .catch(() => {});
+}

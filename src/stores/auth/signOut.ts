@@ -1,0 +1,45 @@
+import type { ApiClient } from '#/api/ApiClient';
+import type { RequestHeaders } from '#/api/AuthEndpoints';
+import { pushClient } from '#/platform/pushClient';
+import type { NavigationService } from '../NavigationService';
+import { replaceSavedSession, type SessionFields } from '../sessionRecord';
+import { withTimeout } from '../withTimeout';
+import { presentHeaders } from './deviceHeaders';
+
+/** A push client that cannot give its token must not hold up a sign-out. */
+const LOGOUT_TOKEN_WAIT_MS = 3_000;
+
+/** The session store's fields and operations a sign-out uses. */
+export interface SignedInSession extends SessionFields {
+  readonly api: ApiClient;
+  readonly navigation: NavigationService;
+  clearAuthVariables(): void;
+  setHeaders(newDeviceId?: boolean): Promise<RequestHeaders>;
+  setJwt(value: string | null): void;
+  setUuid(value: string | null): void;
+  setPincode(value?: string | null): void;
+  setUser(value: Record<string, unknown> | null): void;
+}
+
+/**
+ * Back to the phone step with the form cleared; a server sign-out also closes the session at the
+ * backend under a new device id, without waiting for its answer. The session goes last.
+ */
+export async function logout(session: SignedInSession, withServer: boolean): Promise<void> {
+  replaceSavedSession(session);
+  session.navigation.reset(0, [{ name: 'EnterPhoneScreen' }]);
+  session.clearAuthVariables();
+  if (withServer) {
+    const token = await withTimeout(pushClient.getToken(), LOGOUT_TOKEN_WAIT_MS, null).catch(
+      () => null,
+    );
+    const headers = await session.setHeaders(true);
+    session.api.endpoints.auth
+      .logout(presentHeaders({ ...headers, Authorization: session.jwt, fcm_token: token }))
+      .catch(() => {});
+  }
+  session.setJwt(null);
+  session.setUuid(null);
+  session.setPincode(null);
+  session.setUser(null);
+}
