@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import type { Transport } from '../api/HttpClient';
+import type { Transport } from '#/api/HttpClient';
 
 /**
  * The HTTP client's transport over node's own http module, for tests that talk to a real

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { ApiClient } from '#/api/ApiClient';
+import { baseUrls } from '#/stores/settings';
 import { RootStore } from './RootStore';
 
 export const StoreContext = createContext<RootStore | null>(null);
@@ -9,7 +10,7 @@ let rootStore: RootStore | null = null;
 
 // One root store per process, whatever draws the provider again.
 function theRootStore(): RootStore {
-  rootStore ??= new RootStore({ api: new ApiClient() });
+  rootStore ??= new RootStore({ api: new ApiClient(baseUrls.baseBackendUrl) });
   return rootStore;
 }
 
