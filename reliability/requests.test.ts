@@ -8,8 +8,8 @@ import {
   startCannedBackend,
   startSilentServer,
   type CannedAnswer,
-} from './hostileServers';
-import { storeOverHttp } from './storeOverHttp';
+} from '../testing/hostileServers';
+import { storeOverHttp } from '../testing/storeOverHttp';
 
 jest.mock('#/app/navigation');
 

@@ -16,13 +16,18 @@ afterEach(() => {
   });
 });
 
+/** A root store over `api`, stopped after the test; its session store restores from the fake storages. */
+export function rootStoreOver(api: ApiClient): RootStore {
+  const store = new RootStore({ api });
+  created.push(store.authStore);
+  return store;
+}
+
 /** A root store on a faked network; its session store restores from the fake storages. */
 export function createRootStore() {
   const api = new ApiClient(TEST_BACKEND);
   const backend = fakeBackend(api);
-  const store = new RootStore({ api });
-  created.push(store.authStore);
-  return { store, backend, api };
+  return { store: rootStoreOver(api), backend, api };
 }
 
 /** A root store on a faked network, once it has restored whatever the fake storages hold. */
@@ -36,6 +41,29 @@ export async function createRestoredRootStore() {
 export async function createAuthStore() {
   const { store: root, backend, api } = await createRestoredRootStore();
   return { store: root.authStore, backend, api };
+}
+
+export interface SessionFields {
+  jwt?: string | null;
+  uuid?: string;
+  pincode?: string;
+  user?: Record<string, unknown> | null;
+}
+
+/**
+ * A restored root store for screen tests: the requests screens send without waiting for an
+ * answer (the push token, the sign-out) are answered, and the given session fields are set.
+ */
+export async function createScreenRootStore(session: SessionFields = {}) {
+  const created = await createRestoredRootStore();
+  created.backend.on('PUT /device', { status: 200, data: {} });
+  created.backend.on('DELETE /device/session', { status: 200, data: {} });
+  const { authStore } = created.store;
+  if (session.jwt !== undefined) authStore.setJwt(session.jwt);
+  if (session.uuid !== undefined) authStore.setUuid(session.uuid);
+  if (session.pincode !== undefined) authStore.setPincode(session.pincode);
+  if (session.user !== undefined) authStore.setUser(session.user);
+  return created;
 }
 
 /** Lets pending promise callbacks (answers, storage) run; safe under fake timers. */

@@ -21,7 +21,8 @@ import {
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN } from './appOrigin';
 import { injectedScript } from './injectedScript';
-import { createTestRootStore, renderWithStore } from './testRootStore';
+import { createScreenRootStore } from '../../../testing/createAuthStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('#/app/navigation');
@@ -35,11 +36,11 @@ beforeEach(() => jest.useFakeTimers({ now: FIRST_DRAW }));
 afterEach(() => jest.useRealTimers());
 
 async function openScreen(prepare?: (root: RootStore) => void) {
-  const context = await createTestRootStore();
-  prepare?.(context.root);
-  renderWithStore(context.root, <WebViewScreen />);
+  const { store: root, backend } = await createScreenRootStore({ jwt: 'jwt-1', uuid: 'device-1' });
+  prepare?.(root);
+  renderWithStore(root, <WebViewScreen />);
   await act(settle);
-  return context;
+  return { root, backend };
 }
 
 const webView = () => screen.getByTestId('web-view');

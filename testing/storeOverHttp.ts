@@ -1,18 +1,8 @@
 import { when } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
-import { AuthStore } from '#/stores/AuthStore';
-import { nodeHttpTransport } from '../testing/nodeHttpTransport';
-
-const created: AuthStore[] = [];
-
-afterEach(() => {
-  created.splice(0).forEach((store) => {
-    stopPersisting(store);
-    if (store.timer) clearInterval(store.timer);
-  });
-});
+import { rootStoreOver } from './createAuthStore';
+import { nodeHttpTransport } from './nodeHttpTransport';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -35,8 +25,7 @@ export async function storeOverHttp(apiUrl: string, timeoutMs = 5_000) {
     }
   };
 
-  const store = new AuthStore({ api });
-  created.push(store);
+  const store = rootStoreOver(api).authStore;
   await when(() => store.isHydrated);
 
   async function requestsOver(deadlineMs = 10_000): Promise<void> {
