@@ -50,6 +50,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
+  // Node reads these as CommonJS modules.
+  {
+    files: ['eslint.config.js', 'jest.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   { files: ['src/**'], rules: restrictedPaths(layerZones) },
   {
     files: ['src/**', 'index.ts'],

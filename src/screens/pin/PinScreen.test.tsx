@@ -5,7 +5,7 @@ import type { RouteName } from '#/app/routes';
 import type { RootStore } from '#/app/RootStore';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { secureStorage } from '#/platform/fakes/secureStorage';
-import { settle } from '../../../testing/createAuthStore';
+import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import {
   STORED_PIN,
   WRONG_PIN,
@@ -14,7 +14,6 @@ import {
   renderPinStack,
   typePin,
 } from '../../../testing/pinScreens';
-import { createScreenRootStore } from '../../../testing/createAuthStore';
 import { stackRoutes, type StackRoute } from '../../../testing/renderWithStore';
 
 const wrongPinMessage = (left: number) => `Неверный пин-код, осталось попыток: ${left}`;

@@ -11,7 +11,7 @@ import { openUrl } from '#/platform/fakes/openUrl';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { baseUrls } from '#/stores/settings';
-import { settle } from '../../../testing/createAuthStore';
+import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import {
   androidNavigation,
   decideInLibrary,
@@ -21,7 +21,6 @@ import {
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN } from './appOrigin';
 import { injectedScript } from './injectedScript';
-import { createScreenRootStore } from '../../../testing/createAuthStore';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { WebViewScreen } from './WebViewScreen';
 
