@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 
-import { deviceHeaders } from '../devserver/testClient';
+import { deviceHeaders } from '../testing/devServerClient';
 import { LOAD_PASSWORD, loadAccounts } from './backendServer';
 import { REPO_ROOT } from './referenceApps';
 import { percentile } from './table';

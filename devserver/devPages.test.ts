@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from './testClient';
+import { startTestServer, type TestServer } from '../testing/devServerClient';
 
 let t: TestServer;
 

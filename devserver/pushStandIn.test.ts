@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startTestServer, type EventStream, type TestServer } from './testClient';
+import { startTestServer, type EventStream, type TestServer } from '../testing/devServerClient';
 
 let t: TestServer;
 const streams: EventStream[] = [];

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { deviceHeaders, startTestServer, type TestServer } from './testClient';
+import { deviceHeaders, startTestServer, type TestServer } from '../testing/devServerClient';
 
 let t: TestServer;
 

@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { GLOBALS_MESSAGE_TYPE } from './webPages';
-import { startTestServer, type TestServer } from './testClient';
+import { startTestServer, type TestServer } from '../testing/devServerClient';
 
 // The page script runs in a real browser: the handshake and the page messages are what the
 // browser build and the native app rely on.

@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { deviceHeaders, startTestServer, type TestServer } from '../devserver/testClient';
+import { deviceHeaders, startTestServer, type TestServer } from '../testing/devServerClient';
 
 let t: TestServer;
 

@@ -9,10 +9,10 @@ import { localNotifications } from '#/platform/fakes/localNotifications';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
 import { APP_ORIGIN } from '#/screens/web/appOrigin';
 import { ForgotPasswordScreen } from '#/screens/web/ForgotPasswordScreen';
-import { createTestRootStore, renderWithStore } from '#/screens/web/testRootStore';
 import { WebViewScreen } from '#/screens/web/WebViewScreen';
 import { baseUrls } from '#/stores/settings';
-import { settle } from '../testing/createAuthStore';
+import { createScreenRootStore, settle } from '../testing/createAuthStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
 const SIGN_IN = `${baseUrls.baseUrl}app_login/jwt-1`;
@@ -27,10 +27,17 @@ const post = (text: string, source: string) =>
   });
 
 async function openWebApp() {
-  const context = await createTestRootStore();
-  renderWithStore(context.root, <WebViewScreen />);
+  const {
+    store: root,
+    backend,
+    navigation,
+  } = await createScreenRootStore({
+    jwt: 'jwt-1',
+    uuid: 'device-1',
+  });
+  renderWithStore(root, <WebViewScreen />);
   await act(settle);
-  return context;
+  return { root, backend, navigation };
 }
 
 const SIGNS_OUT = 'signs out';
@@ -80,7 +87,10 @@ describe('page messages to the recovery screen', () => {
     ['a JSON object {"type":"backPhone"}', APP_ORIGIN, '{"type":"backPhone"}'],
     ['1 MB of text', APP_ORIGIN, 'backPhone'.repeat(120_000)],
   ])('%s from %p → goes nowhere, the typed number kept', async (_, source, text) => {
-    const { root, navigation } = await createTestRootStore(null);
+    const { store: root, navigation } = await createScreenRootStore({
+      jwt: null,
+      uuid: 'device-1',
+    });
     renderWithStore(root, <ForgotPasswordScreen />);
     root.authStore.setPhoneNumber('79991234567');
     await post(text, source);

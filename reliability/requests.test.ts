@@ -7,9 +7,9 @@ import {
   startCannedBackend,
   startSilentServer,
   type CannedAnswer,
-} from './hostileServers';
+} from '../testing/hostileServers';
 import { recordingNavigation } from '../testing/recordingNavigation';
-import { storeOverHttp } from './storeOverHttp';
+import { storeOverHttp } from '../testing/storeOverHttp';
 
 const navigation = recordingNavigation();
 

@@ -8,6 +8,7 @@ import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../testing/sessionFixtures';
 import { createAuthStore, createRootStore, settle } from '../testing/createAuthStore';
+import { advance } from '../testing/fakeClock';
 import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from '#/stores/sessionRecord';
 
@@ -156,7 +157,7 @@ describe('storage that fails at start-up, with the first screen shown and its fo
     );
     // Answers first, then past the restore's time limit, then past the phone screen's focus steps.
     for (const ms of [0, RESTORE_TIMEOUT_MS, FOCUS_STEPS_DELAY_MS]) {
-      act(() => jest.advanceTimersByTime(ms));
+      advance(ms);
       await act(settle);
     }
     await sessionWritesSettled();

@@ -8,7 +8,7 @@ import { scrubSecrets } from '#/platform/scrubSecrets';
 import { originOf } from '#/screens/web/appOrigin';
 import { injectedScript } from '#/screens/web/injectedScript';
 import { startUrl } from '#/screens/web/startUrl';
-import { storeOverHttp } from './storeOverHttp';
+import { storeOverHttp } from '../testing/storeOverHttp';
 
 const PHONE = '+79990000002';
 const PASSWORD = 'secret123';

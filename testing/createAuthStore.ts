@@ -20,15 +20,24 @@ afterEach(() => {
 });
 
 /**
- * A root store on a faked network; its session store restores from the fake storages. Unless
- * given another, it moves the app's stack, which a test may draw over `navigationRef`.
+ * A root store over `api`, stopped after the test; its session store restores from the fake
+ * storages. Unless given another, it moves the app's stack, which a test may draw over
+ * `navigationRef`.
  */
-export function createRootStore(navigation: NavigationService = navigationService) {
-  const api = new ApiClient(TEST_BACKEND);
-  const backend = fakeBackend(api);
+export function rootStoreOver(
+  api: ApiClient,
+  navigation: NavigationService = navigationService,
+): RootStore {
   const store = new RootStore({ api, navigation });
   created.push(store.authStore);
-  return { store, backend, api };
+  return store;
+}
+
+/** A root store on a faked network; its session store restores from the fake storages. */
+export function createRootStore(navigation?: NavigationService) {
+  const api = new ApiClient(TEST_BACKEND);
+  const backend = fakeBackend(api);
+  return { store: rootStoreOver(api, navigation), backend, api };
 }
 
 /** A root store on a faked network, once it has restored whatever the fake storages hold. */
@@ -46,6 +55,31 @@ export async function createAuthStore() {
   const navigation = recordingNavigation();
   const { store: root, backend, api } = await createRestoredRootStore(navigation);
   return { store: root.authStore, backend, api, navigation };
+}
+
+export interface SessionFields {
+  jwt?: string | null;
+  uuid?: string;
+  pincode?: string;
+  user?: Record<string, unknown> | null;
+}
+
+/**
+ * A restored root store for screen tests: the requests screens send without waiting for an
+ * answer (the push token, the sign-out) are answered, and the given session fields are set.
+ * With no stack drawn, its moves of the stack are recorded in `navigation`.
+ */
+export async function createScreenRootStore(session: SessionFields = {}) {
+  const navigation = recordingNavigation();
+  const created = { ...(await createRestoredRootStore(navigation)), navigation };
+  created.backend.on('PUT /device', { status: 200, data: {} });
+  created.backend.on('DELETE /device/session', { status: 200, data: {} });
+  const { authStore } = created.store;
+  if (session.jwt !== undefined) authStore.setJwt(session.jwt);
+  if (session.uuid !== undefined) authStore.setUuid(session.uuid);
+  if (session.pincode !== undefined) authStore.setPincode(session.pincode);
+  if (session.user !== undefined) authStore.setUser(session.user);
+  return created;
 }
 
 /** Lets pending promise callbacks (answers, storage) run; safe under fake timers. */

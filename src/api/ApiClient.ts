@@ -1,4 +1,3 @@
-import { baseUrls } from '#/stores/settings';
 import { endpointRegistry, type Endpoints } from './endpointRegistry';
 import { HttpClient } from './HttpClient';
 
@@ -10,7 +9,7 @@ export class ApiClient {
   readonly httpClient: HttpClient;
   readonly endpoints: Endpoints;
 
-  constructor(baseURL: string = baseUrls.baseBackendUrl) {
+  constructor(baseURL: string) {
     this.httpClient = new HttpClient({
       baseURL,
       headers: { Accept: 'application/json' },

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { ApiClient } from '#/api/ApiClient';
+import { baseUrls } from '#/stores/settings';
 import { navigationService } from './navigation';
 import { RootStore } from './RootStore';
 
@@ -11,7 +12,7 @@ let rootStore: RootStore | null = null;
 // One root store per process, whatever draws the provider again.
 function theRootStore(): RootStore {
   rootStore ??= new RootStore({
-    api: new ApiClient(),
+    api: new ApiClient(baseUrls.baseBackendUrl),
     navigation: navigationService,
   });
   return rootStore;

@@ -1,4 +1,4 @@
-import { baseUrls } from '#/stores/settings';
+import { buildConfig } from './buildConfig';
 import type { PushClient, PushMessage } from './pushClient.types';
 import { demoSettings } from './webDemoControls';
 
@@ -30,7 +30,7 @@ export const pushClient: PushClient = {
   getToken: async () => token(),
   hasPermission: async () => (demoSettings().permission === 'granted' ? 1 : 0),
   onMessage(handler) {
-    const url = new URL('/push/stream', baseUrls.baseBackendUrl);
+    const url = new URL('/push/stream', buildConfig.backendUrl);
     url.searchParams.set('token', token());
     const source = new EventSource(url.toString());
     source.onmessage = (event: MessageEvent<string>) => {

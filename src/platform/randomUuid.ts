@@ -1,4 +1,5 @@
 import { randomUUID } from 'expo-crypto';
 
-/** A random version 4 UUID in its 36-character text form. */
-export const randomUuid = (): string => randomUUID();
+import type { RandomUuid } from './randomUuid.types';
+
+export const randomUuid: RandomUuid = () => randomUUID();

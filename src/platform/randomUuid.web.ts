@@ -1,2 +1,4 @@
-/** A random version 4 UUID in its 36-character text form, from the browser's own source. */
-export const randomUuid = (): string => crypto.randomUUID();
+import type { RandomUuid } from './randomUuid.types';
+
+/** From the browser's own source. */
+export const randomUuid: RandomUuid = () => crypto.randomUUID();

@@ -1,8 +1,4 @@
-// Addresses come from build configuration (EXPO_PUBLIC_* is inlined at build time);
-// the defaults are the production placeholders.
-const WEB_APP_URL = process.env.EXPO_PUBLIC_BASE_URL || 'https://app.tremla.example/';
-const BACKEND_URL =
-  process.env.EXPO_PUBLIC_BACKEND_URL || 'https://api.tremla.example/mobile/api/v2/';
+import { buildConfig } from '#/platform/buildConfig';
 
 export const PIN_CODE_LENGTH = 4;
 export const SMS_CODE_LENGTH = 4;
@@ -13,11 +9,11 @@ export const SEND_SMS_DELAY = 59;
 export const MAX_OFFLINE_TIME = 60;
 
 export const baseUrls = {
-  baseUrl: WEB_APP_URL,
-  baseBackendUrl: BACKEND_URL,
+  baseUrl: buildConfig.webAppUrl,
+  baseBackendUrl: buildConfig.backendUrl,
 } as const;
 
-export const UserAgreementUrl = `${WEB_APP_URL}agreement`;
-export const PrivacyPolicyUrl = `${WEB_APP_URL}policy`;
+export const UserAgreementUrl = `${buildConfig.webAppUrl}agreement`;
+export const PrivacyPolicyUrl = `${buildConfig.webAppUrl}policy`;
 
-export const crashReportAddress = process.env.EXPO_PUBLIC_CRASH_REPORT_ADDRESS || '';
+export const crashReportAddress = buildConfig.crashReportAddress;

@@ -1,3 +1,5 @@
 import { randomUUID } from 'node:crypto';
 
-export const randomUuid = (): string => randomUUID();
+import type { RandomUuid } from '#/platform/randomUuid.types';
+
+export const randomUuid: RandomUuid = () => randomUUID();

@@ -1,21 +1,16 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { BiometryType } from '#/platform/biometrics.types';
-import { settle } from '../../../testing/createAuthStore';
+import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import { FaceIdLargeIcon } from '#/ui/icons/FaceIdLargeIcon';
 import { FingerprintLargeIcon } from '#/ui/icons/FingerprintLargeIcon';
-import {
-  createRootStore,
-  createSignedInStore,
-  endProcess,
-  renderStack,
-  stackRoutes,
-} from './pinTestStack';
+import { createSignedInStore, endProcess, renderPinStack } from '../../../testing/pinScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 async function renderOffer(type: BiometryType) {
   const created = await createSignedInStore();
   created.store.biometricsStore.setBiometryType(type);
-  await renderStack(created.store, [{ name: 'OfferBiometricsScreen' }]);
+  await renderPinStack(created.store, [{ name: 'OfferBiometricsScreen' }]);
   return created;
 }
 
@@ -48,7 +43,7 @@ describe('the biometrics offer', () => {
 
     await act(() => store.authStore.logout(true));
     await endProcess(store);
-    const restarted = await createRootStore();
+    const restarted = await createScreenRootStore();
 
     expect(restarted.store.authStore.biometricIsUse).toBe(choice);
   });

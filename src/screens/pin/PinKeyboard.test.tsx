@@ -9,7 +9,8 @@ import { settle } from '../../../testing/createAuthStore';
 import { FaceIdIcon } from '#/ui/icons/FaceIdIcon';
 import { FingerprintIcon } from '#/ui/icons/FingerprintIcon';
 import { PinKey } from './PinKey';
-import { createSignedInStore, renderStack, stackRoutes, typePin } from './pinTestStack';
+import { createSignedInStore, renderPinStack, typePin } from '../../../testing/pinScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 const CANCELLED = { success: false, error: 'user_cancel' };
 
@@ -25,7 +26,7 @@ async function renderEntryWithBiometrics(type: BiometryType = 'FaceID') {
   created.store.authStore.setBiometricIsUse(true);
   created.store.authStore.setCurrentLimitAttempts(2);
   biometrics.prompt = CANCELLED;
-  await renderStack(created.store, [{ name: 'EnterPinScreen' }]);
+  await renderPinStack(created.store, [{ name: 'EnterPinScreen' }]);
   return created;
 }
 
@@ -46,7 +47,7 @@ describe('the key under 9', () => {
 
   it('without a sensor is a delete key, disabled and dimmed while nothing is typed', async () => {
     const { store } = await createSignedInStore();
-    await renderStack(store, [{ name: 'EnterPinScreen' }]);
+    await renderPinStack(store, [{ name: 'EnterPinScreen' }]);
     expect(screen.getByTestId('pin-key-delete')).toBeDisabled();
     expect(screen.getByTestId('pin-key-delete')).toHaveStyle({ opacity: 0.2 });
 
@@ -99,7 +100,7 @@ describe('the exit key', () => {
     ['EnterPinScreen', 'Выйти', 'Назад'],
   ])('reads on %s: %p', async (name, label, otherLabel) => {
     const { store } = await createSignedInStore();
-    await renderStack(store, [{ name }]);
+    await renderPinStack(store, [{ name }]);
 
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: otherLabel })).not.toBeOnTheScreen();
@@ -128,7 +129,7 @@ describe("a physical keyboard's keys", () => {
 
   it('set and confirm a PIN, each on the screen in view only', async () => {
     const { store } = await createSignedInStore();
-    await renderStack(store, [{ name: 'PinScreen' }]);
+    await renderPinStack(store, [{ name: 'PinScreen' }]);
 
     await pressKeys('2', '4', '6', '8');
     expect(stackRoutes()).toEqual(['PinScreen', 'RepeatPinScreen']);
@@ -148,7 +149,7 @@ describe("a physical keyboard's keys", () => {
     ['Backspace twice after one digit leaves none', ['1', 'Backspace', 'Backspace'], 0],
   ])('%s', async (_, keys, dots) => {
     const { store } = await createSignedInStore();
-    await renderStack(store, [{ name: 'EnterPinScreen' }]);
+    await renderPinStack(store, [{ name: 'EnterPinScreen' }]);
 
     await pressKeys(...keys);
 

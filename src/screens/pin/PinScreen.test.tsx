@@ -5,18 +5,16 @@ import type { RootStore } from '#/app/RootStore';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import type { RouteName } from '#/stores/routes';
-import { settle } from '../../../testing/createAuthStore';
+import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import {
   STORED_PIN,
   WRONG_PIN,
-  createRootStore,
   createSignedInStore,
   endProcess,
-  renderStack,
-  stackRoutes,
+  renderPinStack,
   typePin,
-  type StackRoute,
-} from './pinTestStack';
+} from '../../../testing/pinScreens';
+import { stackRoutes, type StackRoute } from '../../../testing/renderWithStore';
 
 const wrongPinMessage = (left: number) => `Неверный пин-код, осталось попыток: ${left}`;
 const ENTER_ROUTE = { name: 'EnterPinScreen' as RouteName };
@@ -41,7 +39,7 @@ describe('PIN entry at start', () => {
 
   it('counts wrong PINs down and signs out on the fifth', async () => {
     const { store, backend } = await createSignedInStore();
-    await renderStack(store, [ENTER_ROUTE]);
+    await renderPinStack(store, [ENTER_ROUTE]);
 
     for (const [, shown, after] of COUNTDOWN) {
       await typePin(WRONG_PIN);
@@ -65,14 +63,14 @@ describe('PIN entry at start', () => {
 
   it('carries the count over a restart', async () => {
     const first = await createSignedInStore();
-    const view = await renderStack(first.store, [ENTER_ROUTE]);
+    const view = await renderPinStack(first.store, [ENTER_ROUTE]);
     await typePin(WRONG_PIN);
     await typePin(WRONG_PIN);
     view.unmount();
     await endProcess(first.store);
 
-    const { store } = await createRootStore();
-    await renderStack(store, [ENTER_ROUTE]);
+    const { store } = await createScreenRootStore();
+    await renderPinStack(store, [ENTER_ROUTE]);
     await typePin(WRONG_PIN);
 
     expect(screen.getByText(wrongPinMessage(2))).toBeOnTheScreen();
@@ -81,7 +79,7 @@ describe('PIN entry at start', () => {
   it('a correct PIN after wrong ones opens the web app with a full count', async () => {
     const { store } = await createSignedInStore();
     store.authStore.setLastTime(new Date());
-    await renderStack(store, [ENTER_ROUTE]);
+    await renderPinStack(store, [ENTER_ROUTE]);
     await typePin(WRONG_PIN);
     await typePin(STORED_PIN);
 
@@ -92,7 +90,7 @@ describe('PIN entry at start', () => {
 
   it('keeps the message after a wrong PIN until the next digit, which fills the first dot', async () => {
     const { store } = await createSignedInStore();
-    await renderStack(store, [ENTER_ROUTE]);
+    await renderPinStack(store, [ENTER_ROUTE]);
     await typePin(WRONG_PIN);
 
     expect(filledDots()).toBe(0);
@@ -111,7 +109,7 @@ describe('PIN entry at start', () => {
     [{ phone: '+79990001122' }, 'Привет!'],
   ])('greets the user %j with %p', async (user, text) => {
     const { store } = await createSignedInStore(user);
-    await renderStack(store, [ENTER_ROUTE]);
+    await renderPinStack(store, [ENTER_ROUTE]);
 
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
@@ -119,9 +117,9 @@ describe('PIN entry at start', () => {
 
 describe('setting a new PIN', () => {
   it('shows both steps and stores the confirmed PIN', async () => {
-    const { store } = await createRootStore();
+    const { store } = await createScreenRootStore();
     store.authStore.setCurrentLimitAttempts(1);
-    await renderStack(store, [{ name: 'PinScreen' }]);
+    await renderPinStack(store, [{ name: 'PinScreen' }]);
     expect(screen.getByText('Задайте пин-код')).toBeOnTheScreen();
 
     await typePin('2468');
@@ -135,9 +133,9 @@ describe('setting a new PIN', () => {
   });
 
   it('a wrong confirmation clears the dots and leaves the count alone', async () => {
-    const { store } = await createRootStore();
+    const { store } = await createScreenRootStore();
     store.authStore.setCurrentLimitAttempts(2);
-    await renderStack(store, [{ name: 'PinScreen' }]);
+    await renderPinStack(store, [{ name: 'PinScreen' }]);
     await typePin('2468');
     await typePin('2469');
 
@@ -148,8 +146,8 @@ describe('setting a new PIN', () => {
   });
 
   it('"Назад" returns to an empty first step that has forgotten the first PIN', async () => {
-    const { store } = await createRootStore();
-    await renderStack(store, [{ name: 'PinScreen' }]);
+    const { store } = await createScreenRootStore();
+    await renderPinStack(store, [{ name: 'PinScreen' }]);
     await typePin('2468');
     await typePin('11');
     await press('Назад');
@@ -278,7 +276,7 @@ describe('the stack at each exit of the PIN flow', () => {
   ])('after %s', async (_, start, setup, steps, expected) => {
     const { store } = await createSignedInStore();
     setup(store);
-    await renderStack(store, asRoutes(start));
+    await renderPinStack(store, asRoutes(start));
     await steps();
 
     expect(stackRoutes()).toEqual(expected);
@@ -287,7 +285,7 @@ describe('the stack at each exit of the PIN flow', () => {
   it('"Да, выйти" signs out with the server and keeps the count', async () => {
     const { store, backend } = await createSignedInStore();
     store.authStore.setCurrentLimitAttempts(2);
-    await renderStack(store, [ENTER_ROUTE]);
+    await renderPinStack(store, [ENTER_ROUTE]);
     await press('Выйти');
     await press('Да, выйти');
 
@@ -301,7 +299,7 @@ describe('the exit dialog', () => {
   it('"Отмена" closes it and keeps the typed digits and the count', async () => {
     const { store } = await createSignedInStore();
     store.authStore.setCurrentLimitAttempts(2);
-    await renderStack(store, [ENTER_ROUTE]);
+    await renderPinStack(store, [ENTER_ROUTE]);
     await typePin('12');
     await press('Выйти');
 
@@ -335,7 +333,7 @@ describe('the automatic biometric prompt', () => {
     ['PinScreen', { action: 'enter' }],
   ] as const)('a match on %s opens the web app alone with a full count', async (name, params) => {
     const { store } = await signedInWithBiometrics();
-    await renderStack(store, [{ name, params }]);
+    await renderPinStack(store, [{ name, params }]);
 
     expect(biometrics.prompts).toEqual([
       { promptMessage: 'Вход по биометрии', cancelButtonText: 'Закрыть' },
@@ -350,7 +348,7 @@ describe('the automatic biometric prompt', () => {
   ])('a %s prompt leaves the PIN as the way in', async (_, answer) => {
     const { store } = await signedInWithBiometrics();
     biometrics.prompt = answer;
-    await renderStack(store, [ENTER_ROUTE]);
+    await renderPinStack(store, [ENTER_ROUTE]);
 
     expect(biometrics.prompts).toHaveLength(1);
     expect(stackRoutes()).toEqual(['EnterPinScreen']);
@@ -375,7 +373,7 @@ describe('the automatic biometric prompt', () => {
   ])('does not prompt %s', async (_, name, setup) => {
     const { store } = await signedInWithBiometrics();
     setup(store);
-    await renderStack(store, [{ name }]);
+    await renderPinStack(store, [{ name }]);
 
     expect(biometrics.prompts).toHaveLength(0);
   });
@@ -383,7 +381,7 @@ describe('the automatic biometric prompt', () => {
   it('does not come back when the screen regains focus', async () => {
     const { store } = await signedInWithBiometrics();
     biometrics.prompt = { success: false, error: 'user_cancel' };
-    await renderStack(store, [ENTER_ROUTE]);
+    await renderPinStack(store, [ENTER_ROUTE]);
     await act(async () => {
       navigate('ForgotPasswordScreen');
       await settle();

@@ -7,7 +7,12 @@ import { screenReader } from '#/platform/fakes/screenReader';
 import type { RouteName } from '#/stores/routes';
 import { settle } from '../../../testing/createAuthStore';
 import { KEYPAD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
-import { WRONG_PIN, createSignedInStore, renderStack, typePin } from './pinTestStack';
+import {
+  WRONG_PIN,
+  createSignedInStore,
+  renderPinStack,
+  typePin,
+} from '../../../testing/pinScreens';
 
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
 const typed = (count: number) => `Введено цифр: ${count} из 4`;
@@ -21,7 +26,7 @@ async function renderPin({ route, action, sensor, digits = '' }: Setting) {
   if (sensor) created.store.biometricsStore.setBiometryType(sensor);
   created.store.authStore.setBiometricIsUse(true);
   biometrics.prompt = { success: false, error: 'user_cancel' };
-  await renderStack(created.store, [{ name: route, params: { action } }]);
+  await renderPinStack(created.store, [{ name: route, params: { action } }]);
   await typePin(digits);
   return created;
 }

@@ -5,14 +5,9 @@ import { navigate } from '#/app/navigation';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
 import { editText, typeKeys } from '../../../testing/textEdits';
 import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
-import {
-  advance,
-  renderSignIn,
-  runFocusSteps,
-  settleAll,
-  stackRoutes,
-  wasFocused,
-} from './renderSignIn';
+import { advance } from '../../../testing/fakeClock';
+import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 const START = new Date('2026-05-01T10:00:00Z');
 const codeField = () => screen.getByTestId('sms-code-input');

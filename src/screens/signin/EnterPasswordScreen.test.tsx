@@ -6,7 +6,9 @@ import type { FakeAnswer } from '../../../testing/fakeBackend';
 import { EyeIcon } from '#/ui/icons/EyeIcon';
 import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
 import { ICON_TEXT_INPUT_BUTTON_TEST_ID } from '#/ui/IconTextInput';
-import { renderSignIn, runFocusSteps, settleAll, stackRoutes, wasFocused } from './renderSignIn';
+import { startFakeClock } from '../../../testing/fakeClock';
+import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 const EMPTY_PASSWORD = 'Необходимо заполнить пароль';
 const passwordField = () => within(screen.getByTestId('password-field')).getByDisplayValue(/.*/);
@@ -29,7 +31,7 @@ const registrations = (backend: Awaited<ReturnType<typeof renderSignIn>>['backen
   backend.requests.filter((request) => request.method === 'POST');
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+  startFakeClock();
 });
 
 afterEach(() => {

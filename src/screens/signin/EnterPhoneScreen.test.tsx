@@ -6,14 +6,9 @@ import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
 import { allOf, editText, typeKeys, type Selection } from '../../../testing/textEdits';
 import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
-import {
-  advance,
-  renderSignIn,
-  runFocusSteps,
-  settleAll,
-  stackRoutes,
-  wasFocused,
-} from './renderSignIn';
+import { advance, startFakeClock } from '../../../testing/fakeClock';
+import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 const phoneField = () => screen.getByTestId('phone-input');
 const errorLine = () => screen.getByTestId('phone-error');
@@ -27,7 +22,7 @@ function typeNumber(digits: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+  startFakeClock();
 });
 
 afterEach(() => {

@@ -5,7 +5,8 @@ import { screenReader } from '#/platform/fakes/screenReader';
 import type { AuthStore } from '#/stores/AuthStore';
 import { CODE_CELL_MAX_FONT_SCALE, PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import { typeKeys } from '../../../testing/textEdits';
-import { advance, renderSignIn, runFocusSteps, settleAll } from './renderSignIn';
+import { advance, startFakeClock } from '../../../testing/fakeClock';
+import { renderSignIn, runFocusSteps, settleAll } from '../../../testing/signInScreens';
 
 type Route = Parameters<typeof renderSignIn>[0];
 type Control =
@@ -39,7 +40,7 @@ function find(control: Control) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+  startFakeClock();
 });
 
 afterEach(() => {

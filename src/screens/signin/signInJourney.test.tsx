@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { typeKeys } from '../../../testing/textEdits';
-import { renderSignIn, runFocusSteps, settleAll, stackRoutes } from './renderSignIn';
+import { startFakeClock } from '../../../testing/fakeClock';
+import { renderSignIn, runFocusSteps, settleAll } from '../../../testing/signInScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+  startFakeClock();
 });
 
 afterEach(() => {

@@ -4,12 +4,13 @@ import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN } from './appOrigin';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { createTestRootStore, renderWithStore } from './testRootStore';
+import { createScreenRootStore } from '../../../testing/createAuthStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 
 async function openScreen() {
-  const context = await createTestRootStore(null);
-  renderWithStore(context.root, <ForgotPasswordScreen />);
-  return context;
+  const { store: root, navigation } = await createScreenRootStore({ jwt: null, uuid: 'device-1' });
+  renderWithStore(root, <ForgotPasswordScreen />);
+  return { root, navigation };
 }
 
 const webView = () => screen.getByTestId('web-view');

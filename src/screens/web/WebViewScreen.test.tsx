@@ -10,7 +10,7 @@ import { openUrl } from '#/platform/fakes/openUrl';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { baseUrls } from '#/stores/settings';
-import { settle } from '../../../testing/createAuthStore';
+import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import {
   androidNavigation,
   decideInLibrary,
@@ -20,7 +20,7 @@ import {
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN } from './appOrigin';
 import { injectedScript } from './injectedScript';
-import { createTestRootStore, renderWithStore } from './testRootStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { WebViewScreen } from './WebViewScreen';
 
 // The module instance the screen renders, with the handle the mock gives every ref.
@@ -32,11 +32,18 @@ beforeEach(() => jest.useFakeTimers({ now: FIRST_DRAW }));
 afterEach(() => jest.useRealTimers());
 
 async function openScreen(prepare?: (root: RootStore) => void) {
-  const context = await createTestRootStore();
-  prepare?.(context.root);
-  renderWithStore(context.root, <WebViewScreen />);
+  const {
+    store: root,
+    backend,
+    navigation,
+  } = await createScreenRootStore({
+    jwt: 'jwt-1',
+    uuid: 'device-1',
+  });
+  prepare?.(root);
+  renderWithStore(root, <WebViewScreen />);
   await act(settle);
-  return context;
+  return { root, backend, navigation };
 }
 
 const webView = () => screen.getByTestId('web-view');

@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { URL } from 'node:url';
 
-import { createDevServer, type DevServer, type DevServerOptions } from './server';
+import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 
 // Plain node:http rather than fetch: under the jest-expo preset the global fetch, even in the
 // node environment, is Expo's native-module stand-in and never reaches a socket.

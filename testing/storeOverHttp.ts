@@ -1,20 +1,9 @@
 import { when } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
-import { RootStore } from '#/app/RootStore';
-import type { AuthStore } from '#/stores/AuthStore';
-import { nodeHttpTransport } from '../testing/nodeHttpTransport';
-import { recordingNavigation } from '../testing/recordingNavigation';
-
-const created: AuthStore[] = [];
-
-afterEach(() => {
-  created.splice(0).forEach((store) => {
-    stopPersisting(store);
-    if (store.timer) clearInterval(store.timer);
-  });
-});
+import { rootStoreOver } from './createAuthStore';
+import { nodeHttpTransport } from './nodeHttpTransport';
+import { recordingNavigation } from './recordingNavigation';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -42,8 +31,7 @@ export async function storeOverHttp(
     }
   };
 
-  const store = new RootStore({ api, navigation }).authStore;
-  created.push(store);
+  const store = rootStoreOver(api, navigation).authStore;
   await when(() => store.isHydrated);
 
   async function requestsOver(deadlineMs = 10_000): Promise<void> {
