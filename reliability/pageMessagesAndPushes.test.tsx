@@ -12,6 +12,7 @@ import { ForgotPasswordScreen } from '#/screens/web/ForgotPasswordScreen';
 import { WebViewScreen } from '#/screens/web/WebViewScreen';
 import { baseUrls } from '#/stores/settings';
 import { createScreenRootStore, settle } from '../testing/createAuthStore';
+import { recordingNavigation } from '../testing/recordingNavigation';
 import { renderWithStore } from '../testing/renderWithStore';
 
 const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
@@ -27,14 +28,11 @@ const post = (text: string, source: string) =>
   });
 
 async function openWebApp() {
-  const {
-    store: root,
-    backend,
+  const navigation = recordingNavigation();
+  const { store: root, backend } = await createScreenRootStore(
+    { jwt: 'jwt-1', uuid: 'device-1' },
     navigation,
-  } = await createScreenRootStore({
-    jwt: 'jwt-1',
-    uuid: 'device-1',
-  });
+  );
   renderWithStore(root, <WebViewScreen />);
   await act(settle);
   return { root, backend, navigation };
@@ -87,10 +85,11 @@ describe('page messages to the recovery screen', () => {
     ['a JSON object {"type":"backPhone"}', APP_ORIGIN, '{"type":"backPhone"}'],
     ['1 MB of text', APP_ORIGIN, 'backPhone'.repeat(120_000)],
   ])('%s from %p → goes nowhere, the typed number kept', async (_, source, text) => {
-    const { store: root, navigation } = await createScreenRootStore({
-      jwt: null,
-      uuid: 'device-1',
-    });
+    const navigation = recordingNavigation();
+    const { store: root } = await createScreenRootStore(
+      { jwt: null, uuid: 'device-1' },
+      navigation,
+    );
     renderWithStore(root, <ForgotPasswordScreen />);
     root.authStore.setPhoneNumber('79991234567');
     await post(text, source);

@@ -67,11 +67,13 @@ export interface SessionFields {
 /**
  * A restored root store for screen tests: the requests screens send without waiting for an
  * answer (the push token, the sign-out) are answered, and the given session fields are set.
- * With no stack drawn, its moves of the stack are recorded in `navigation`.
+ * Unless given another navigation service, it moves the app's stack.
  */
-export async function createScreenRootStore(session: SessionFields = {}) {
-  const navigation = recordingNavigation();
-  const created = { ...(await createRestoredRootStore(navigation)), navigation };
+export async function createScreenRootStore(
+  session: SessionFields = {},
+  navigation?: NavigationService,
+) {
+  const created = await createRestoredRootStore(navigation);
   created.backend.on('PUT /device', { status: 200, data: {} });
   created.backend.on('DELETE /device/session', { status: 200, data: {} });
   const { authStore } = created.store;

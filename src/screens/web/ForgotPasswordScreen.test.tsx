@@ -5,10 +5,12 @@ import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN } from './appOrigin';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { createScreenRootStore } from '../../../testing/createAuthStore';
+import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
 async function openScreen() {
-  const { store: root, navigation } = await createScreenRootStore({ jwt: null, uuid: 'device-1' });
+  const navigation = recordingNavigation();
+  const { store: root } = await createScreenRootStore({ jwt: null, uuid: 'device-1' }, navigation);
   renderWithStore(root, <ForgotPasswordScreen />);
   return { root, navigation };
 }

@@ -11,6 +11,7 @@ import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { baseUrls } from '#/stores/settings';
 import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
+import { recordingNavigation } from '../../../testing/recordingNavigation';
 import {
   androidNavigation,
   decideInLibrary,
@@ -32,14 +33,11 @@ beforeEach(() => jest.useFakeTimers({ now: FIRST_DRAW }));
 afterEach(() => jest.useRealTimers());
 
 async function openScreen(prepare?: (root: RootStore) => void) {
-  const {
-    store: root,
-    backend,
+  const navigation = recordingNavigation();
+  const { store: root, backend } = await createScreenRootStore(
+    { jwt: 'jwt-1', uuid: 'device-1' },
     navigation,
-  } = await createScreenRootStore({
-    jwt: 'jwt-1',
-    uuid: 'device-1',
-  });
+  );
   prepare?.(root);
   renderWithStore(root, <WebViewScreen />);
   await act(settle);
