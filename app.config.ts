@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import appRecord from '#/app/appRecord.json';
+import appRecord from './src/app/appRecord.json';
 
 /** iOS asks for this text the first time the app opens the Face ID prompt. */
 export const FACE_ID_USAGE = 'Разрешите вход по Face ID';
