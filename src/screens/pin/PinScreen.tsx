@@ -7,6 +7,7 @@ import { goBack } from '#/app/navigation';
 import type { PinAction, RootStackParamList } from '#/app/routes';
 import { useStore } from '#/app/StoreProvider';
 import { BACKGROUND_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
 import { signInWithBiometrics } from './biometricSignIn';
 import { ExitConfirmDialog } from './ExitConfirmDialog';
 import { PinEntry } from './PinEntry';
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING[4],
   },
 });

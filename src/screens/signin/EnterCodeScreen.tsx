@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
+import { SPACING } from '#/ui/spacing';
 import { ErrorLine } from './ErrorLine';
 import { RepeatCodeLink } from './RepeatCodeLink';
 import { ScreenTitle } from './ScreenTitle';
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    paddingBottom: 50,
+    paddingBottom: SPACING[12.5],
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { PartnerBadge } from '#/ui/icons/PartnerBadge';
+import { SPACING } from '#/ui/spacing';
 import { ConsentText } from './ConsentText';
 import { ErrorLine } from './ErrorLine';
 import { NextButton } from './NextButton';
@@ -55,13 +56,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   consent: {
-    marginTop: 24,
+    marginTop: SPACING[6],
   },
   badge: {
     flexGrow: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingTop: SPACING[6],
+    paddingBottom: SPACING[4],
   },
 });

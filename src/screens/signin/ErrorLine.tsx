@@ -4,6 +4,8 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useStore } from '#/app/StoreProvider';
 import type { AuthStore, EntityKind } from '#/stores/AuthStore';
 import { ERROR_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, LINE_HEIGHT } from '#/ui/typography';
 import { useAnnouncement } from '#/ui/useAnnouncement';
 
 type Validity = { isValid: boolean; error: string };
@@ -55,8 +57,8 @@ export const ErrorLine = observer(function ErrorLine({
 const styles = StyleSheet.create({
   line: {
     color: ERROR_COLOR,
-    fontSize: 14,
-    lineHeight: 18,
-    marginVertical: 10,
+    fontSize: FONT_SIZE.note,
+    lineHeight: LINE_HEIGHT.note,
+    marginVertical: SPACING[2.5],
   },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { HINT_TEXT_COLOR, LINK_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, FONT_WEIGHT, LINE_HEIGHT } from '#/ui/typography';
 import { useAnnouncement } from '#/ui/useAnnouncement';
 
 const REPEAT_TEXT = 'Отправить ещё раз';
@@ -43,12 +45,12 @@ export const RepeatCodeLink = observer(function RepeatCodeLink() {
 const styles = StyleSheet.create({
   touch: {
     alignSelf: 'flex-start',
-    marginTop: 24,
+    marginTop: SPACING[6],
   },
   text: {
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: FONT_SIZE.note,
+    lineHeight: LINE_HEIGHT.noteRelaxed,
   },
-  counting: { color: HINT_TEXT_COLOR, fontWeight: '500' },
-  active: { color: LINK_COLOR, fontWeight: '600' },
+  counting: { color: HINT_TEXT_COLOR, fontWeight: FONT_WEIGHT.medium },
+  active: { color: LINK_COLOR, fontWeight: FONT_WEIGHT.semibold },
 });

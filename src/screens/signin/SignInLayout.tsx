@@ -6,6 +6,7 @@ import { BACKGROUND_COLOR } from '#/ui/colors';
 import { getPaddingTextLabel } from '#/ui/formMetrics';
 import { KeyboardSpacer } from '#/ui/KeyboardSpacer';
 import { SCREEN_COLUMN } from '#/ui/screenColumn';
+import { SPACING } from '#/ui/spacing';
 
 type SignInLayoutProps = {
   /** Whether the header shows its back arrow; hidden, it still takes its room. */
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   content: { flexGrow: 1 },
   column: { ...SCREEN_COLUMN, flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: getPaddingTextLabel(), paddingTop: 10 },
+  body: { flexGrow: 1, paddingHorizontal: getPaddingTextLabel(), paddingTop: SPACING[2.5] },
 });
