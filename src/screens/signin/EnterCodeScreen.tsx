@@ -10,8 +10,6 @@ import { SignInLayout } from './SignInLayout';
 import { SmsCodeInput } from './SmsCodeInput';
 import { useFocusSteps } from './useFocusSteps';
 
-// Reads nothing that changes: the code, the countdown and the error are each read by the part
-// that shows them, so that only that part redraws.
 export function EnterCodeScreen() {
   const { authStore } = useStore();
   const { startCodeTimer, clearSmsCodeVariables } = authStore;

@@ -14,8 +14,6 @@ import { ScreenTitle } from './ScreenTitle';
 import { SignInLayout } from './SignInLayout';
 import { useFocusSteps } from './useFocusSteps';
 
-// Reads nothing that changes: the field, its error line and the button each read the store, so a
-// keystroke redraws them and not the rest of the screen.
 export function EnterPasswordScreen() {
   const { authStore } = useStore();
   const { registerDevice, clearPasswordVariables } = authStore;

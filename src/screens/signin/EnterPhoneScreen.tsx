@@ -13,8 +13,6 @@ import { ScreenTitle } from './ScreenTitle';
 import { SignInLayout } from './SignInLayout';
 import { useFocusSteps } from './useFocusSteps';
 
-// Reads nothing that changes: the field, its error line and the button each read the store, so a
-// keystroke redraws them and not the logo, the consent text or the badge.
 export function EnterPhoneScreen() {
   const { authStore } = useStore();
   const { checkValidPhone, checkRole, setNewUuid, clearSmsCodeVariables, clearPasswordVariables } =

@@ -33,9 +33,8 @@ type ErrorLineProps = {
 };
 
 /**
- * The line under a sign-in field. A valid field shows a space, so the form never jumps. It reads
- * the store itself, so that only the line redraws when the field's validity changes. It is a live
- * region, so a screen reader reads an error as it appears.
+ * The line under a sign-in field. A valid field shows a space, so the form never jumps. It is a
+ * live region, so a screen reader reads an error as it appears.
  */
 export const ErrorLine = observer(function ErrorLine({
   field,

@@ -16,10 +16,7 @@ type PasswordFieldProps = {
   onSubmit: () => void;
 };
 
-/**
- * The password field with its show/hide button. It reads the password itself, so a keystroke
- * redraws the field and not the screen.
- */
+/** The password field with its show/hide button. */
 export const PasswordField = observer(function PasswordField({
   reference,
   onSubmit,

@@ -10,10 +10,9 @@ import { useAnnouncement } from '#/ui/useAnnouncement';
 const REPEAT_TEXT = 'Отправить ещё раз';
 
 /**
- * The resend link with its countdown. It reads `repeatCodeTime` itself, so a tick of the
- * countdown redraws the link and not the screen. A screen reader hears the moment it turns
- * active; while it counts it is disabled and no live region, so the seconds are read only when
- * the reader comes to it, never once a second.
+ * The resend link with its countdown. A screen reader hears the moment it turns active; while it
+ * counts it is disabled and no live region, so the seconds are read only when the reader comes to
+ * it, never once a second.
  */
 export const RepeatCodeLink = observer(function RepeatCodeLink() {
   const { authStore } = useStore();

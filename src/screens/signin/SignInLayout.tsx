@@ -18,6 +18,12 @@ type SignInLayoutProps = {
  * The frame of a sign-in step: a scroll view at least as tall as the screen, whose controls
  * (links, buttons, the code cells) answer taps while the keyboard is open. Titles, fields, error
  * lines and buttons are all indented alike.
+ *
+ * The steps' screens read nothing of the store that changes. Each part that shows a changing
+ * value (a field, its error line, "Далее", the resend link) is an observer that reads the store
+ * itself, so a keystroke or a tick of the countdown redraws that part and not the screen. The
+ * handlers a screen hands such a part are stable, or the part redraws with the screen all the same
+ * (`npm run bench` counts the redraws).
  */
 export function SignInLayout({ canGoBack, children }: SignInLayoutProps) {
   return (
