@@ -59,4 +59,27 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/fakes/**'],
     rules: restrictedPaths([...layerZones, testSupportZone]),
   },
+  // Colours, text sizes and spacing come from the design tokens in ui/, so each is named once.
+  // Tests state the values they expect; the browser stand-ins in platform/ draw the system's parts.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/palette.ts', 'src/ui/typography.ts', 'src/**/*.test.*', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take the colour from ui/colors.ts (or, in a token or an icon, ui/palette.ts).',
+        },
+        {
+          selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal.value',
+          message: 'Take the size from ui/typography.ts.',
+        },
+        {
+          selector: 'Property[key.name=/^(margin|padding|gap|rowGap|columnGap)/] > Literal.value',
+          message: 'Take the spacing from ui/spacing.ts.',
+        },
+      ],
+    },
+  },
 ]);

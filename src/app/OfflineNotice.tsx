@@ -1,5 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BACKGROUND_COLOR, HINT_TEXT_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
+
 export const OFFLINE_TEXT = 'Проверьте соединение с интернетом';
 
 export function OfflineNotice() {
@@ -15,10 +19,15 @@ export function OfflineNotice() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BACKGROUND_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: SPACING[6],
   },
-  text: { color: '#98A1A9', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  text: {
+    color: HINT_TEXT_COLOR,
+    fontSize: FONT_SIZE.body,
+    fontWeight: FONT_WEIGHT.medium,
+    textAlign: 'center',
+  },
 });

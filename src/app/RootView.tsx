@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
 import { useInternetReachable } from '#/stores/useInternetReachable';
+import { BACKGROUND_COLOR } from '#/ui/colors';
 import { LOADING_LABEL } from '#/ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
@@ -41,7 +42,7 @@ export const RootView = observer(function RootView() {
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       {/* The browser build's landmark: everything but the modals is the app's main content. */}
       <SafeAreaView role="main" style={styles.root}>
-        <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+        <StatusBar barStyle="dark-content" backgroundColor={BACKGROUND_COLOR} />
         {initialRoute ? (
           <AppNavigator initialRouteName={initialRoute} />
         ) : (
@@ -71,6 +72,6 @@ export const RootView = observer(function RootView() {
 function ignoreClose() {}
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

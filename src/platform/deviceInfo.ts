@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './deviceInfo.types';
 
-// One file for every build: expo-device reads the user agent in a browser.
+// What the phone reports through expo-device and expo-application, with a stand-in where it
+// knows nothing; the browser build reads its user agent instead (deviceInfo.web.ts).
 export const deviceInfo: DeviceInfo = {
   getManufacturer: async () => Device.manufacturer ?? 'unknown',
   getSystemName: () => Device.osName ?? Platform.OS,

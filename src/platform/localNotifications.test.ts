@@ -89,18 +89,19 @@ describe('the native local-notification service', () => {
     expect(handlers.onRegistrationError).toHaveBeenCalledWith(failure);
   });
 
-  it('makes the channel with high importance, the default sound and vibration', async () => {
+  // Any channel: the app's own one is asserted where the root view makes it.
+  it('makes a channel with high importance, the default sound and vibration', async () => {
     await freshAdapter().createChannel({
-      id: 'channel-id',
-      name: 'My channel',
-      description: 'A channel to categorise your notifications',
+      id: 'orders',
+      name: 'Заказы',
+      description: 'Как идут заказы',
       importance: 'high',
       sound: 'default',
       vibration: true,
     });
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('channel-id', {
-      name: 'My channel',
-      description: 'A channel to categorise your notifications',
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('orders', {
+      name: 'Заказы',
+      description: 'Как идут заказы',
       importance: 6,
       enableVibrate: true,
     });

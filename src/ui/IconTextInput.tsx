@@ -13,6 +13,7 @@ import {
 import { PLACEHOLDER_COLOR, SURFACE_COLOR, TEXT_COLOR } from './colors';
 import { FOCUS_BOX } from './focusBox';
 import { SHADOW_INPUT } from './shadows';
+import { FONT_SIZE } from './typography';
 
 export const ICON_TEXT_INPUT_BUTTON_TEST_ID = 'icon-text-input-button';
 
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     color: TEXT_COLOR,
-    fontSize: 20,
+    fontSize: FONT_SIZE.field,
     // The row is the field; a browser's own focus ring would draw a second box inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,

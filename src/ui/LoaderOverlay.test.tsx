@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, processColor } from 'react-native';
 
 import { LOADER_OVERLAY_TEST_ID, LoaderOverlay } from './LoaderOverlay';
 
@@ -15,8 +15,7 @@ it('LoaderOverlay covers its parent in white above every sibling, with a large v
     zIndex: 100,
     backgroundColor: '#FFFFFF',
   });
-  expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
-    size: 'large',
-    color: '#7b61ff',
-  });
+  const spinner = screen.UNSAFE_getByType(ActivityIndicator).props;
+  // The same colour in any spelling.
+  expect([spinner.size, processColor(spinner.color)]).toEqual(['large', processColor('#7b61ff')]);
 });

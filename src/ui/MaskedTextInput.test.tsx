@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TextInput } from 'react-native';
+import { processColor, type TextInput } from 'react-native';
 import type { MaskArray } from 'react-native-mask-input';
 
 import { MaskedTextInput } from './MaskedTextInput';
@@ -96,7 +96,9 @@ describe('MaskedTextInput', () => {
       />,
     );
 
-    expect(screen.getByTestId('phone').props.placeholderTextColor).toBe(shown);
+    // The same colour in any spelling.
+    const { placeholderTextColor } = screen.getByTestId('phone').props;
+    expect(processColor(placeholderTextColor)).toBe(processColor(shown));
   });
 
   it("passes the field's other props through and lets the caller's style win", () => {

@@ -11,6 +11,7 @@ import { useMaskedInputProps, type Mask } from 'react-native-mask-input';
 import { PLACEHOLDER_COLOR, SURFACE_COLOR, TEXT_COLOR } from './colors';
 import { FOCUS_BOX } from './focusBox';
 import { SHADOW_INPUT } from './shadows';
+import { FONT_SIZE } from './typography';
 
 type MaskedTextInputProps = Omit<
   TextInputProps,
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: SURFACE_COLOR,
     color: TEXT_COLOR,
-    fontSize: 20,
+    fontSize: FONT_SIZE.field,
     // The box is the field; a browser's own focus ring would draw a second one inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -17,6 +17,8 @@ import {
 } from './colors';
 import { useDisabledAnnouncement } from './disabledAnnouncement';
 import { SHADOW_BUTTON } from './shadows';
+import { SPACING } from './spacing';
+import { FONT_SIZE, FONT_WEIGHT } from './typography';
 
 type PrimaryButtonProps = {
   title: string;
@@ -101,8 +103,8 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 50,
     borderRadius: RADIUS,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING[5],
+    paddingVertical: SPACING[3],
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -112,8 +114,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
   },
   title: {
-    fontSize: 16,
-    fontWeight: 'bold',
+    fontSize: FONT_SIZE.body,
+    fontWeight: FONT_WEIGHT.bold,
     textAlign: 'center',
   },
 });

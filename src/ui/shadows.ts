@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import type { ButtonState } from './colors';
+import { PALETTE } from './palette';
 
 export type ShadowStyle = Pick<
   ViewStyle,
@@ -24,22 +25,22 @@ function shadow({ color, opacity, radius, offsetY }: ShadowSpec): ShadowStyle {
   };
 }
 
-export const SHADOW_INPUT = shadow({ color: '#000000', opacity: 0.08, radius: 12, offsetY: 4 });
+export const SHADOW_INPUT = shadow({ color: PALETTE.black, opacity: 0.08, radius: 12, offsetY: 4 });
 
 export const SHADOW_BUTTON: Record<ButtonState, ShadowStyle> = {
-  enabled: shadow({ color: '#7B2EFA', opacity: 0.3, radius: 12, offsetY: 6 }),
-  disabled: shadow({ color: '#000000', opacity: 0.2, radius: 8, offsetY: 4 }),
+  enabled: shadow({ color: PALETTE.violet6, opacity: 0.3, radius: 12, offsetY: 6 }),
+  disabled: shadow({ color: PALETTE.black, opacity: 0.2, radius: 8, offsetY: 4 }),
 };
 
 export const SHADOW_INPUT_CODE = shadow({
-  color: '#000000',
+  color: PALETTE.black,
   opacity: 0.08,
   radius: 10,
   offsetY: 4,
 });
 
 export const SHADOW_KEYBOARD_ITEM = shadow({
-  color: '#5317FE',
+  color: PALETTE.violet7,
   opacity: 0.1,
   radius: 10,
   offsetY: 4,

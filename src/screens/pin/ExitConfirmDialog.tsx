@@ -1,9 +1,9 @@
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LINK_COLOR, SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { DIVIDER_COLOR, LINK_COLOR, SCRIM_COLOR, SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
 
-const DIM_COLOR = 'rgba(0, 0, 0, 0.75)';
-const DIVIDER_COLOR = '#DADDE0';
 const TITLE = 'Вы уверены, что хотите выйти?';
 
 type ExitConfirmDialogProps = {
@@ -59,12 +59,12 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: DIM_COLOR },
+  dim: { flex: 1, backgroundColor: SCRIM_COLOR },
   centre: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: SPACING[6],
   },
   card: {
     width: '100%',
@@ -74,19 +74,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    marginTop: 20,
-    marginHorizontal: 16,
+    marginTop: SPACING[5],
+    marginHorizontal: SPACING[4],
     color: TEXT_COLOR,
-    fontSize: 17,
-    fontWeight: '600',
+    fontSize: FONT_SIZE.headline,
+    fontWeight: FONT_WEIGHT.semibold,
     textAlign: 'center',
   },
   text: {
-    marginTop: 8,
-    marginBottom: 20,
-    marginHorizontal: 16,
+    marginTop: SPACING[2],
+    marginBottom: SPACING[5],
+    marginHorizontal: SPACING[4],
     color: TEXT_COLOR,
-    fontSize: 14,
+    fontSize: FONT_SIZE.note,
     textAlign: 'center',
   },
   buttons: {
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
   button: {
     flex: 1,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingVertical: SPACING[3.5],
+    paddingHorizontal: SPACING[2],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonTitle: { color: LINK_COLOR, fontSize: 16, textAlign: 'center' },
+  buttonTitle: { color: LINK_COLOR, fontSize: FONT_SIZE.body, textAlign: 'center' },
 });

@@ -8,6 +8,8 @@ import { getPaddingTextLabel } from '#/ui/formMetrics';
 import { LogoMarkLarge } from '#/ui/icons/LogoMarkLarge';
 import { PrimaryButton } from '#/ui/PrimaryButton';
 import { SCREEN_COLUMN } from '#/ui/screenColumn';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
 import { biometryOffer } from './biometryOffer';
 
 const PICTURE_SIZE = 75;
@@ -61,18 +63,18 @@ const styles = StyleSheet.create({
     ...SCREEN_COLUMN,
     flexGrow: 1,
     justifyContent: 'space-between',
-    paddingVertical: 40,
+    paddingVertical: SPACING[10],
     backgroundColor: BACKGROUND_COLOR,
   },
-  top: { alignItems: 'center', gap: 32 },
+  top: { alignItems: 'center', gap: SPACING[8] },
   title: {
     color: TEXT_COLOR,
-    fontSize: 22,
-    fontWeight: 'bold',
+    fontSize: FONT_SIZE.title,
+    fontWeight: FONT_WEIGHT.bold,
     textAlign: 'center',
   },
-  bottom: { marginTop: 40 },
+  bottom: { marginTop: SPACING[10] },
   button: { marginHorizontal: getPaddingTextLabel() },
-  link: { marginTop: 20, paddingVertical: 8, alignSelf: 'center' },
-  linkText: { color: LINK_COLOR, fontSize: 16 },
+  link: { marginTop: SPACING[5], paddingVertical: SPACING[2], alignSelf: 'center' },
+  linkText: { color: LINK_COLOR, fontSize: FONT_SIZE.body },
 });

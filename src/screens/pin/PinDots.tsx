@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PIN_CODE_LENGTH } from '#/stores/settings';
+import { PIN_DOT_COLOR } from '#/ui/colors';
 import { useAnnouncement } from '#/ui/useAnnouncement';
-
-export const PIN_DOT_FILLED_COLOR = '#3909F9';
-export const PIN_DOT_EMPTY_COLOR = '#EDEDEE';
 
 const DOT_SIZE = 8;
 const DOT_GAP = 12;
@@ -45,6 +43,6 @@ export function PinDots({ currentSize = 0 }: PinDotsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: DOT_GAP },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  filled: { backgroundColor: PIN_DOT_FILLED_COLOR },
-  empty: { backgroundColor: PIN_DOT_EMPTY_COLOR },
+  filled: { backgroundColor: PIN_DOT_COLOR.filled },
+  empty: { backgroundColor: PIN_DOT_COLOR.empty },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TEXT_COLOR } from '#/ui/colors';
 import { LogoMarkLarge } from '#/ui/icons/LogoMarkLarge';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
 
 /** The logo and the title; memoised, as they are fixed while the screen lives. */
 export const PinHeading = memo(function PinHeading({ title }: { title: string }) {
@@ -18,10 +20,10 @@ export const PinHeading = memo(function PinHeading({ title }: { title: string })
 
 const styles = StyleSheet.create({
   title: {
-    marginTop: 24,
+    marginTop: SPACING[6],
     color: TEXT_COLOR,
-    fontSize: 22,
-    fontWeight: 'bold',
+    fontSize: FONT_SIZE.title,
+    fontWeight: FONT_WEIGHT.bold,
     textAlign: 'center',
   },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { PinAction } from '#/stores/routes';
 import { ERROR_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE } from '#/ui/typography';
 import { useAnnouncement } from '#/ui/useAnnouncement';
 import { pinDescription } from './pinTexts';
 
@@ -33,11 +35,11 @@ const styles = StyleSheet.create({
   // Room for two lines, so the dots and keys do not move when the line changes.
   line: {
     minHeight: 40,
-    marginTop: 8,
-    marginBottom: 20,
+    marginTop: SPACING[2],
+    marginBottom: SPACING[5],
     color: TEXT_COLOR,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subhead,
     textAlign: 'center',
   },
-  error: { color: ERROR_COLOR, fontSize: 13 },
+  error: { color: ERROR_COLOR, fontSize: FONT_SIZE.footnote },
 });

@@ -7,6 +7,7 @@ import { goBack } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
 import type { PinAction, RootStackParamList } from '#/stores/routes';
 import { BACKGROUND_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
 import { ExitConfirmDialog } from './ExitConfirmDialog';
 import { PinEntry } from './PinEntry';
 import { PinHeading } from './PinHeading';
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING[4],
   },
 });

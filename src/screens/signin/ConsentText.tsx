@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
 import { HINT_TEXT_COLOR, TEXT_COLOR } from '#/ui/colors';
 import { externalLink } from '#/ui/externalLink';
+import { FONT_SIZE, LINE_HEIGHT } from '#/ui/typography';
 
 type Run = { text: string; url?: string };
 
@@ -38,8 +39,8 @@ export function ConsentText() {
 const styles = StyleSheet.create({
   text: {
     color: HINT_TEXT_COLOR,
-    fontSize: 12,
-    lineHeight: 16,
+    fontSize: FONT_SIZE.caption,
+    lineHeight: LINE_HEIGHT.caption,
   },
   link: {
     color: TEXT_COLOR,

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
+import { SPACING } from '#/ui/spacing';
 import { ErrorLine } from './ErrorLine';
 import { RepeatCodeLink } from './RepeatCodeLink';
 import { ScreenTitle } from './ScreenTitle';
@@ -9,8 +10,6 @@ import { SignInLayout } from './SignInLayout';
 import { SmsCodeInput } from './SmsCodeInput';
 import { useFocusSteps } from './useFocusSteps';
 
-// Reads nothing that changes: the code, the countdown and the error are each read by the part
-// that shows them, so that only that part redraws.
 export function EnterCodeScreen() {
   const { authStore } = useStore();
   const { startCodeTimer, clearSmsCodeVariables } = authStore;
@@ -41,6 +40,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    paddingBottom: 50,
+    paddingBottom: SPACING[12.5],
   },
 });

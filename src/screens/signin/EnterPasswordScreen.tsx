@@ -4,6 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, type TextInput } from 'react-native
 import { navigate } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
 import { LINK_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE } from '#/ui/typography';
 import { ErrorLine } from './ErrorLine';
 import { NextButton } from './NextButton';
 import { useNextStepKey } from './nextStep';
@@ -12,8 +14,6 @@ import { ScreenTitle } from './ScreenTitle';
 import { SignInLayout } from './SignInLayout';
 import { useFocusSteps } from './useFocusSteps';
 
-// Reads nothing that changes: the field, its error line and the button each read the store, so a
-// keystroke redraws them and not the rest of the screen.
 export function EnterPasswordScreen() {
   const { authStore } = useStore();
   const { registerDevice, clearPasswordVariables } = authStore;
@@ -51,12 +51,12 @@ export function EnterPasswordScreen() {
 const styles = StyleSheet.create({
   forgot: {
     alignSelf: 'center',
-    marginTop: 24,
-    paddingVertical: 8,
+    marginTop: SPACING[6],
+    paddingVertical: SPACING[2],
   },
   forgotText: {
     color: LINK_COLOR,
-    fontSize: 16,
+    fontSize: FONT_SIZE.body,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

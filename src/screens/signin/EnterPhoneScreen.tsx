@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { PartnerBadge } from '#/ui/icons/PartnerBadge';
+import { SPACING } from '#/ui/spacing';
 import { ConsentText } from './ConsentText';
 import { ErrorLine } from './ErrorLine';
 import { NextButton } from './NextButton';
@@ -12,8 +13,6 @@ import { ScreenTitle } from './ScreenTitle';
 import { SignInLayout } from './SignInLayout';
 import { useFocusSteps } from './useFocusSteps';
 
-// Reads nothing that changes: the field, its error line and the button each read the store, so a
-// keystroke redraws them and not the logo, the consent text or the badge.
 export function EnterPhoneScreen() {
   const { authStore } = useStore();
   const { checkValidPhone, checkRole, setNewUuid, clearSmsCodeVariables, clearPasswordVariables } =
@@ -55,13 +54,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   consent: {
-    marginTop: 24,
+    marginTop: SPACING[6],
   },
   badge: {
     flexGrow: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingTop: SPACING[6],
+    paddingBottom: SPACING[4],
   },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useStore } from '#/app/StoreProvider';
 import { FORM_FIELDS, type EntityKind } from '#/stores/auth/formFields';
 import { ERROR_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, LINE_HEIGHT } from '#/ui/typography';
 import { useAnnouncement } from '#/ui/useAnnouncement';
 
 type ErrorLineProps = {
@@ -16,9 +18,8 @@ type ErrorLineProps = {
 };
 
 /**
- * The line under a sign-in field. A valid field shows a space, so the form never jumps. It reads
- * the store itself, so that only the line redraws when the field's validity changes. It is a live
- * region, so a screen reader reads an error as it appears.
+ * The line under a sign-in field. A valid field shows a space, so the form never jumps. It is a
+ * live region, so a screen reader reads an error as it appears.
  */
 export const ErrorLine = observer(function ErrorLine({
   field,
@@ -40,8 +41,8 @@ export const ErrorLine = observer(function ErrorLine({
 const styles = StyleSheet.create({
   line: {
     color: ERROR_COLOR,
-    fontSize: 14,
-    lineHeight: 18,
-    marginVertical: 10,
+    fontSize: FONT_SIZE.note,
+    lineHeight: LINE_HEIGHT.note,
+    marginVertical: SPACING[2.5],
   },
 });

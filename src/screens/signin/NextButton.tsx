@@ -11,10 +11,7 @@ type NextButtonProps = {
   onClickDisabled?: () => void;
 };
 
-/**
- * "Далее" of a sign-in step. It reads the store itself, so a keystroke redraws the button and
- * not the screen; give it stable handlers, or it redraws with the screen all the same.
- */
+/** "Далее" of a sign-in step. */
 export const NextButton = observer(function NextButton({
   field,
   onClickEnabled,

@@ -8,6 +8,7 @@ import { getPaddingTextInput } from '#/ui/formMetrics';
 import { EyeIcon } from '#/ui/icons/EyeIcon';
 import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
 import { IconTextInput } from '#/ui/IconTextInput';
+import { FONT_SIZE } from '#/ui/typography';
 
 type PasswordFieldProps = {
   reference: RefObject<TextInput | null>;
@@ -15,10 +16,7 @@ type PasswordFieldProps = {
   onSubmit: () => void;
 };
 
-/**
- * The password field with its show/hide button. It reads the password itself, so a keystroke
- * redraws the field and not the screen.
- */
+/** The password field with its show/hide button. */
 export const PasswordField = observer(function PasswordField({
   reference,
   onSubmit,
@@ -52,7 +50,7 @@ export const PasswordField = observer(function PasswordField({
 const styles = StyleSheet.create({
   input: {
     color: TEXT_COLOR,
-    fontSize: 20,
+    fontSize: FONT_SIZE.field,
     paddingStart: getPaddingTextInput(),
   },
   hiddenText: { letterSpacing: 6 },

@@ -16,8 +16,7 @@ type PhoneNumberFieldProps = {
 };
 
 /**
- * The phone field, with the mask its first digit picks. It reads the number itself, so a keystroke
- * redraws the field and not the screen.
+ * The phone field, with the mask its first digit picks.
  *
  * It sets no maxLength: every platform cuts a paste to fit the limit before the field sees it, so
  * "+7" followed by a pasted "+7 (999) 123-45-67" would lose digits before they are counted. The

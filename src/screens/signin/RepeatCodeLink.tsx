@@ -3,15 +3,16 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { HINT_TEXT_COLOR, LINK_COLOR } from '#/ui/colors';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, FONT_WEIGHT, LINE_HEIGHT } from '#/ui/typography';
 import { useAnnouncement } from '#/ui/useAnnouncement';
 
 const REPEAT_TEXT = 'Отправить ещё раз';
 
 /**
- * The resend link with its countdown. It reads `repeatCodeTime` itself, so a tick of the
- * countdown redraws the link and not the screen. A screen reader hears the moment it turns
- * active; while it counts it is disabled and no live region, so the seconds are read only when
- * the reader comes to it, never once a second.
+ * The resend link with its countdown. A screen reader hears the moment it turns active; while it
+ * counts it is disabled and no live region, so the seconds are read only when the reader comes to
+ * it, never once a second.
  */
 export const RepeatCodeLink = observer(function RepeatCodeLink() {
   const { authStore } = useStore();
@@ -43,12 +44,12 @@ export const RepeatCodeLink = observer(function RepeatCodeLink() {
 const styles = StyleSheet.create({
   touch: {
     alignSelf: 'flex-start',
-    marginTop: 24,
+    marginTop: SPACING[6],
   },
   text: {
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: FONT_SIZE.note,
+    lineHeight: LINE_HEIGHT.noteRelaxed,
   },
-  counting: { color: HINT_TEXT_COLOR, fontWeight: '500' },
-  active: { color: LINK_COLOR, fontWeight: '600' },
+  counting: { color: HINT_TEXT_COLOR, fontWeight: FONT_WEIGHT.medium },
+  active: { color: LINK_COLOR, fontWeight: FONT_WEIGHT.semibold },
 });

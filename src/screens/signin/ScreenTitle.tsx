@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TEXT_COLOR } from '#/ui/colors';
 import { LogoMark } from '#/ui/icons/LogoMark';
+import { SPACING } from '#/ui/spacing';
+import { FONT_SIZE, FONT_WEIGHT, LINE_HEIGHT } from '#/ui/typography';
 
 /** The logo over a sign-in step's title. */
 export function ScreenTitle({ title }: { title: string }) {
@@ -18,13 +20,13 @@ export function ScreenTitle({ title }: { title: string }) {
 const styles = StyleSheet.create({
   block: {
     alignItems: 'flex-start',
-    marginBottom: 24,
+    marginBottom: SPACING[6],
   },
   title: {
-    marginTop: 20,
+    marginTop: SPACING[5],
     color: TEXT_COLOR,
-    fontSize: 28,
-    lineHeight: 34,
-    fontWeight: 'bold',
+    fontSize: FONT_SIZE.largeTitle,
+    lineHeight: LINE_HEIGHT.largeTitle,
+    fontWeight: FONT_WEIGHT.bold,
   },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { CODE_CELL_DOT_COLOR, SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
 import { SHADOW_INPUT_CODE } from '#/ui/shadows';
 import { CODE_CELL_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
+import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
 
-const EMPTY_DOT_COLOR = '#EEEEEE';
 const CELL_GAP = 10;
 
 type SmsCodeCellProps = {
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: EMPTY_DOT_COLOR,
+    backgroundColor: CODE_CELL_DOT_COLOR,
   },
   digit: {
     color: TEXT_COLOR,
-    fontSize: 28,
-    fontWeight: 'bold',
+    fontSize: FONT_SIZE.largeTitle,
+    fontWeight: FONT_WEIGHT.bold,
   },
 });

@@ -1,3 +1,4 @@
+import { PALETTE } from '#/ui/palette';
 import { GradientStrokeIcon } from './GradientStrokeIcon';
 import type { IconProps } from './IconProps';
 
@@ -9,8 +10,8 @@ export function BackArrowIcon({ width, height }: IconProps) {
     <GradientStrokeIcon
       box={BOX}
       d={ARROW}
-      from="#7941F3"
-      to="#3324F4"
+      from={PALETTE.violet5}
+      to={PALETTE.indigo2}
       strokeWidth={2.2}
       width={width}
       height={height}

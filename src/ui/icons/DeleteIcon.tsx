@@ -1,5 +1,6 @@
 import { Defs, Path } from 'react-native-svg';
 
+import { PALETTE } from '#/ui/palette';
 import { GradientDef } from './GradientDef';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
@@ -23,7 +24,7 @@ export function DeleteIcon({ width, height, fill = 'none' }: IconProps) {
   return (
     <IconSvg box={BOX} width={width} height={height}>
       <Defs>
-        <GradientDef id={ids.stroke} from="#8534FD" to="#410EFA" />
+        <GradientDef id={ids.stroke} from={PALETTE.violet3} to={PALETTE.indigo3} />
       </Defs>
       <Path d={TAG} {...line} />
       <Path d={CROSS} {...line} />

@@ -1,3 +1,4 @@
+import { PALETTE } from '#/ui/palette';
 import { GradientStrokeIcon } from './GradientStrokeIcon';
 import type { IconProps } from './IconProps';
 
@@ -23,8 +24,8 @@ export function FaceIdIcon({ width, height }: IconProps) {
     <GradientStrokeIcon
       box={BOX}
       d={FACE_SCAN}
-      from="#CD25F7"
-      to="#3C0AFE"
+      from={PALETTE.purple1}
+      to={PALETTE.indigo4}
       strokeWidth={1.5}
       y2={1}
       width={width}

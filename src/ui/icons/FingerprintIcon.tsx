@@ -1,3 +1,4 @@
+import { PALETTE } from '#/ui/palette';
 import { GradientStrokeIcon } from './GradientStrokeIcon';
 import type { IconProps } from './IconProps';
 
@@ -18,8 +19,8 @@ export function FingerprintIcon({ width, height }: IconProps) {
     <GradientStrokeIcon
       box={BOX}
       d={RIDGES}
-      from="#8538FA"
-      to="#3909F9"
+      from={PALETTE.violet2}
+      to={PALETTE.indigo5}
       strokeWidth={1.5}
       y2={1}
       width={width}

@@ -1,5 +1,6 @@
 import { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
+import { PALETTE } from '#/ui/palette';
 import { GradientDef } from './GradientDef';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
@@ -52,7 +53,7 @@ export function FingerprintLargeIcon({ width, height }: IconProps) {
     <IconSvg box={BOX} width={width} height={height}>
       <Defs>
         {/* Bounding-box units: every ridge runs from the first colour at its own top. */}
-        <GradientDef id={ids.ridge} from="#3C0AFE" to="#B621F9" x2={0} y2={1} />
+        <GradientDef id={ids.ridge} from={PALETTE.indigo4} to={PALETTE.purple2} x2={0} y2={1} />
         <ClipPath id={ids.clip}>
           <Rect width={BOX.width} height={BOX.height} />
         </ClipPath>

@@ -1,5 +1,6 @@
 import { ClipPath, Defs, G, Path } from 'react-native-svg';
 
+import { PALETTE } from '#/ui/palette';
 import { GradientDef } from './GradientDef';
 import type { IconBox } from './IconProps';
 import { paintUrl, useLocalIds } from './useLocalIds';
@@ -24,10 +25,10 @@ export function LogoMarkDrawing({ box }: LogoMarkDrawingProps) {
   return (
     <>
       <Defs>
-        <GradientDef id={ids.sheet} from="#8538FA" to="#3909F9" x2={1} y2={1} />
-        <GradientDef id={ids.lower} from="#8332FF" to="#4315FA" x1={1} y2={1} />
-        <GradientDef id={ids.upper} from="#CD25F7" to="#961BF9" x2={1} y2={1} />
-        <GradientDef id={ids.fold} from="#F2C8FF" to="#FBEAFF" x1={1} y1={1} x2={0} />
+        <GradientDef id={ids.sheet} from={PALETTE.violet2} to={PALETTE.indigo5} x2={1} y2={1} />
+        <GradientDef id={ids.lower} from={PALETTE.violet4} to={PALETTE.indigo1} x1={1} y2={1} />
+        <GradientDef id={ids.upper} from={PALETTE.purple1} to={PALETTE.purple3} x2={1} y2={1} />
+        <GradientDef id={ids.fold} from={PALETTE.pink2} to={PALETTE.pink1} x1={1} y1={1} x2={0} />
         <ClipPath id={ids.clip}>
           <Path d={SHEET} />
         </ClipPath>

@@ -1,5 +1,6 @@
 import { Circle, Defs, Path } from 'react-native-svg';
 
+import { PALETTE } from '#/ui/palette';
 import { GradientDef } from './GradientDef';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
@@ -12,8 +13,8 @@ export function NextIcon({ width, height }: IconProps) {
   return (
     <IconSvg box={BOX} width={width} height={height}>
       <Defs>
-        <GradientDef id={ids.ring} from="#CD25F7" to="#3C0AFE" y2={1} />
-        <GradientDef id={ids.arrow} from="#3C0AFE" to="#CD25F7" />
+        <GradientDef id={ids.ring} from={PALETTE.purple1} to={PALETTE.indigo4} y2={1} />
+        <GradientDef id={ids.arrow} from={PALETTE.indigo4} to={PALETTE.purple1} />
       </Defs>
       <Circle cx={24} cy={24} r={23.25} stroke={paintUrl(ids.ring)} strokeWidth={1.5} />
       <Path

@@ -1,11 +1,12 @@
 import { G, Path, Rect } from 'react-native-svg';
 
+import { PALETTE } from '#/ui/palette';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
 
 const BOX = { width: 83, height: 24 };
-const TILE_COLOR = '#B1EC52';
-const INK_COLOR = '#4D5759';
+const TILE_COLOR = PALETTE.lime;
+const INK_COLOR = PALETTE.gray5;
 // A lower-case "т": a bar with a stem, centred in the 24 by 24 tile.
 const MONOGRAM =
   'M6.5 7h11a1 1 0 0 1 1 1v1a1 1 0 0 1-1 1h-4v7a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-7h-4' +
