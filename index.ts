@@ -5,6 +5,8 @@ import { App } from '#/app/App';
 import { appRecord } from '#/app/appRecord';
 import { crashReports } from '#/platform/crashReports';
 import { crashReportAddress } from '#/stores/settings';
+// Loaded up front: the browser build's protected storage opens its key store while the rest loads.
+import '#/platform/secureStorage';
 
 // Before anything registers, so that start-up crashes are caught too.
 crashReports.init(crashReportAddress);

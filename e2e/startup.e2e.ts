@@ -33,8 +33,9 @@ describe('start-up in the browser', () => {
 
   it('a session left in plain storage by an earlier build is moved and opens PIN entry', async () => {
     const { page } = journey;
-    await journey.open();
-    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
+    // An earlier build's phone holds the plain record alone. It is put in while no app code runs
+    // (on the origin's favicon): a start of this build would write its own protected record.
+    await page.goto(new URL('favicon.ico', journey.server.appUrl!).href);
     await page.evaluate(() => {
       localStorage.setItem(
         'authStore',
@@ -46,7 +47,7 @@ describe('start-up in the browser', () => {
         }),
       );
     });
-    await page.reload();
+    await journey.open();
     await page.getByText('Привет, Анна!').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('authStore'))).toBeNull();
     const sealed = await page.evaluate(() => localStorage.getItem('secure:authStore'));

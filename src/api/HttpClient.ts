@@ -1,10 +1,10 @@
-type Headers = Record<string, string>;
+type HeaderMap = Record<string, string>;
 
 /** One request as it goes on the wire. */
 export interface WireRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
-  headers: Headers;
+  headers: HeaderMap;
   /** JSON text; none for GET and DELETE. */
   body?: string;
   signal: AbortSignal;
@@ -42,13 +42,13 @@ export class HttpError extends Error {
 
 export interface RequestOptions {
   params?: Record<string, string>;
-  headers?: Headers;
+  headers?: HeaderMap;
 }
 
 export interface HttpClientOptions {
   baseURL: string;
   /** Sent with every request, before the caller's own. */
-  headers: Headers;
+  headers: HeaderMap;
   /** A request without an answer by then fails. */
   timeoutMs: number;
 }
@@ -68,7 +68,7 @@ function parseBody(text: string): unknown {
  */
 export class HttpClient {
   readonly baseURL: string;
-  readonly headers: Headers;
+  readonly headers: HeaderMap;
   timeoutMs: number;
   /** What puts requests on the wire; tests put their own in its place. */
   transport: Transport = fetchTransport;

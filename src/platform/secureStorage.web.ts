@@ -68,6 +68,10 @@ function recordKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+// The key store opens as soon as this file loads (the entry loads it first), so that the saved
+// session's first read does not wait for IndexedDB.
+void recordKey().catch(() => {});
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   bytes.forEach((b) => (text += String.fromCharCode(b)));
