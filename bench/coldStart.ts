@@ -9,8 +9,8 @@ const READY_TIMEOUT_MS = 20_000;
 
 /** A session as an earlier build left it in plain storage; the app seals it on start. */
 const STORED_SESSION = { jwt: 't', uuid: 'u', pincode: '1234', user: { name: 'Анна' } };
-export const PIN_GREETING = 'Привет, Анна!';
-export const PHONE_FIELD = '[data-testid="phone-input"]';
+const PIN_GREETING = 'Привет, Анна!';
+const PHONE_FIELD = '[data-testid="phone-input"]';
 // Where the app keeps the record: plain storage (earlier builds) and the sealed copy.
 const PLAIN_RECORD_KEY = 'authStore';
 const SEALED_RECORD_KEY = 'secure:authStore';
@@ -76,7 +76,7 @@ export function readyProbe(first: ReadyWhen): string {
  * module system (every module is registered by a global \`__d(factory, id, dependencies)\`).
  * Wrapping each factory costs time, so this runs only in starts that are not timed.
  */
-export const MODULE_COUNTER = `(() => {
+const MODULE_COUNTER = `(() => {
   const counts = { defined: 0, evaluated: 0 };
   window.__benchModules = counts;
   let define;
