@@ -1,5 +1,6 @@
 const platformServices = [
   'appLifecycle',
+  'appLinks',
   'biometrics',
   'crashReports',
   'deviceInfo',

@@ -1,8 +1,9 @@
+import productionAddresses from './productionAddresses.json';
+
 // Addresses come from build configuration (EXPO_PUBLIC_* is inlined at build time);
-// the defaults are the production placeholders.
-const WEB_APP_URL = process.env.EXPO_PUBLIC_BASE_URL || 'https://app.tremla.example/';
-const BACKEND_URL =
-  process.env.EXPO_PUBLIC_BACKEND_URL || 'https://api.tremla.example/mobile/api/v2/';
+// the defaults are the production placeholders, which the app config reads too.
+const WEB_APP_URL = process.env.EXPO_PUBLIC_BASE_URL || productionAddresses.baseUrl;
+const BACKEND_URL = process.env.EXPO_PUBLIC_BACKEND_URL || productionAddresses.baseBackendUrl;
 
 export const PIN_CODE_LENGTH = 4;
 export const SMS_CODE_LENGTH = 4;
