@@ -30,13 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: 'pro.tremla.mobileapp',
+    bundleIdentifier: appRecord.id,
     buildNumber: '1',
     googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
     associatedDomains: [`applinks:${WEB_APP.hostname}`],
   },
   android: {
-    package: 'pro.tremla.mobileapp',
+    package: appRecord.id,
     versionCode: 1,
     googleServicesFile: GOOGLE_SERVICES_JSON,
     // Android 13+ shows no notification without it. expo-notifications' library manifest brings

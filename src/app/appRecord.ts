@@ -4,6 +4,8 @@ import record from './appRecord.json';
 export const appRecord: {
   readonly name: string;
   readonly displayName: string;
+  /** The Android package and the iOS bundle identifier. */
+  readonly id: string;
   /** The app's own link scheme ("tremlapro://app/orders"), for development. */
   readonly scheme: string;
 } = record;

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { AppLinks } from './appLinks.types';
+
 // React Native's own Linking runs here, over a stand-in for its native module: the app's
 // adapter is checked against what the library does with the system's launch address and events.
 jest.unmock('react-native/Libraries/Linking/Linking');
@@ -6,8 +8,6 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   __esModule: true,
   default: { getInitialURL: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() },
 }));
-
-import type { AppLinks } from './appLinks.types';
 
 const ORDERS = 'https://app.tremla.example/app/orders';
 
