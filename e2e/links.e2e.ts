@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { openLinkWhileRunning } from './support/demo';
 import { startJourney, type Journey } from './support/journey';
 import { setPin, typePin, webApp } from './support/pin';
 import { ACCOUNTS, signIn } from './support/signIn';
@@ -27,7 +28,21 @@ async function signInWithPin(j: Journey): Promise<void> {
   await setPin(j.page, '1234');
 }
 
-const pinEntry = (page: Page) => page.getByText('Привет, Анна!').waitFor();
+/** The PIN entry of a later start, then the path the web app opens. */
+async function pathAfterPinEntry(page: Page): Promise<string | null> {
+  await page.getByText('Привет, Анна!').waitFor();
+  await typePin(page, '1234');
+  return openedPath(page);
+}
+
+/** Signed in without a link, the web app on its start page. */
+async function onStartPage(): Promise<Journey> {
+  journey = await startJourney();
+  await journey.open();
+  await signInWithPin(journey);
+  expect(await openedPath(journey.page)).toBe('');
+  return journey;
+}
 
 describe('a link to a page of the web app', () => {
   it('while signed out is kept through the sign-in and the PIN set, then opened', async () => {
@@ -43,36 +58,18 @@ describe('a link to a page of the web app', () => {
 
     // Handed over once: the next start opens the start page.
     await page.reload();
-    await pinEntry(page);
-    await typePin(page, '1234');
-    expect(await openedPath(page)).toBe('');
+    expect(await pathAfterPinEntry(page)).toBe('');
   });
 
   it('while locked opens after the PIN entry', async () => {
-    journey = await startJourney();
-    const { page } = journey;
-    await journey.open();
-    await signInWithPin(journey);
-    expect(await openedPath(page)).toBe('');
-
+    const { page } = await onStartPage();
     await openLink(journey, '/app/profile?tab=address');
-    await pinEntry(page);
-    await typePin(page, '1234');
-    expect(await openedPath(page)).toBe('/app/profile?tab=address');
+    expect(await pathAfterPinEntry(page)).toBe('/app/profile?tab=address');
   });
 
   it('while the web app shows reloads it at that page', async () => {
-    journey = await startJourney();
-    const { page } = journey;
-    await journey.open();
-    await signInWithPin(journey);
-    expect(await openedPath(page)).toBe('');
-
-    await page.evaluate(() =>
-      (window as unknown as { tremlaDemo: { openLink(path: string): void } }).tremlaDemo.openLink(
-        '/app/orders',
-      ),
-    );
+    const { page } = await onStartPage();
+    await openLinkWhileRunning(page, '/app/orders');
     await appFrame(page).locator('#opened-path', { hasText: '/app/orders' }).waitFor();
   });
 

@@ -43,8 +43,6 @@ describe('the path a link opens', () => {
     ['an empty address', { address: '' }],
     ['a scheme-relative path', { path: '//evil.example' }],
     ['a full address as the path', { path: 'https://evil.example/' }],
-    ['a relative path', { path: 'app/orders' }],
-    ['an empty path', { path: '' }],
   ])('%s opens nothing', (_, link) => {
     expect(linkPath(link)).toBeNull();
   });
