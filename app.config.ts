@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Expo's config loader knows no import aliases.
 import appRecord from './src/app/appRecord.json';
+import productionAddresses from './src/platform/productionAddresses.json';
 
 /** iOS asks for this text the first time the app opens the Face ID prompt. */
 export const FACE_ID_USAGE = 'Разрешите вход по Face ID';
@@ -13,28 +14,43 @@ const GOOGLE_SERVICES_JSON =
 const GOOGLE_SERVICE_INFO_PLIST =
   process.env.GOOGLE_SERVICE_INFO_PLIST || './native/placeholders/GoogleService-Info.plist';
 
+// Links to the web application's own host open the app, as the app bundles its address: the
+// same build setting. Only that host is claimed; the host proves the claim with the files it
+// serves under /.well-known/ (README, "Links into the app").
+const WEB_APP = new URL(process.env.EXPO_PUBLIC_BASE_URL || productionAddresses.baseUrl);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   // Expo takes the native display name (Android app_name, iOS CFBundleDisplayName) from `name`.
   name: appRecord.displayName,
   slug: 'tremla-pro-mobile-app',
+  scheme: appRecord.scheme,
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: 'pro.tremla.mobileapp',
+    bundleIdentifier: appRecord.id,
     buildNumber: '1',
     googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
+    associatedDomains: [`applinks:${WEB_APP.hostname}`],
   },
   android: {
-    package: 'pro.tremla.mobileapp',
+    package: appRecord.id,
     versionCode: 1,
     googleServicesFile: GOOGLE_SERVICES_JSON,
     // Android 13+ shows no notification without it. expo-notifications' library manifest brings
     // it in only at the Gradle merge; the app's own manifest states it.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: WEB_APP.protocol.replace(/:$/, ''), host: WEB_APP.hostname }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { tmpdir } from 'node:os';
+
 import { startTestServer, type TestServer } from '../testing/devServerClient';
 
 let t: TestServer;
@@ -28,5 +30,27 @@ describe('dev pages', () => {
     const page = (await t.raw('GET', '/')).text;
     expect(page).toContain('<td>+79990000002</td><td>Борис</td><td>password secret123</td>');
     expect(page).toContain('<td>+79990000003</td><td></td><td>no password</td>');
+  });
+
+  it('links into the browser build with the paths to open', async () => {
+    await t.server.close();
+    t = await startTestServer({ appDir: tmpdir() });
+    const page = (await t.raw('GET', '/')).text;
+    const links = [...page.matchAll(/<nav id="app-links">([\s\S]*?)<\/nav>/g)][0][1];
+    const addresses = [...links.matchAll(/href="([^"]+)"/g)].map(([, href]) => new URL(href));
+    expect(addresses.map((address) => address.origin + address.pathname)).toEqual([
+      t.server.appUrl,
+      t.server.appUrl,
+    ]);
+    expect(addresses.map((address) => address.searchParams.get('open'))).toEqual([
+      '/app/orders',
+      '/app/profile',
+    ]);
+  });
+
+  it('without the browser build, says how to get the links', async () => {
+    const page = (await t.raw('GET', '/')).text;
+    expect(page).not.toContain('app-links');
+    expect(page).toContain('--app-dir');
   });
 });

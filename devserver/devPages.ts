@@ -29,7 +29,21 @@ ${
   });
 }
 
-function indexPage(state: DevState): string {
+/** Paths the index page opens in the browser build, as links tapped outside the app would. */
+const LINKED_APP_PATHS = ['/app/orders', '/app/profile'];
+
+function appLinksSection(appUrl: string | null): string {
+  if (appUrl === null) return '<p>Start with --app-dir to get links into the app.</p>';
+  const links = LINKED_APP_PATHS.map((path) => {
+    const href = `${appUrl}?open=${encodeURIComponent(path)}`;
+    return `<a href="${escapeHtml(href)}">${escapeHtml(path)}</a>`;
+  }).join('\n');
+  return `<nav id="app-links">\n${links}\n</nav>
+<p class="status">A link into the app opens its page there: after the PIN entry, or after a
+sign-in when no one is signed in.</p>`;
+}
+
+function indexPage(state: DevState, appUrl: string | null): string {
   const accounts = [...state.accounts.values()]
     .map((account) => {
       // Seeded demo passwords, shown so a person trying the app can sign in.
@@ -54,6 +68,8 @@ function indexPage(state: DevState): string {
 <a href="/policy">Policy</a>
 <a href="/app/orders">In-app page</a>
 </nav>
+<h2>Links into the app</h2>
+${appLinksSection(appUrl)}
 <h2>Accounts</h2>
 <table><tr><th>Phone</th><th>Name</th><th>Sign-in</th></tr>
 ${accounts}</table>`,
@@ -61,9 +77,9 @@ ${accounts}</table>`,
 }
 
 /** Pages for people and journeys; kept out of the device API's path. */
-export function devPageRoutes(state: DevState): Route[] {
+export function devPageRoutes(state: DevState, appUrl: () => string | null): Route[] {
   return [
-    { method: 'GET', path: '/', handle: ({ res }) => sendHtml(res, indexPage(state)) },
+    { method: 'GET', path: '/', handle: ({ res }) => sendHtml(res, indexPage(state, appUrl())) },
     {
       method: 'GET',
       path: '/dev/codes',

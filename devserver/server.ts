@@ -10,6 +10,7 @@ import { DEFAULT_SEED, type SeedAccount } from './seed';
 import { DEFAULT_LIMITS, DevState, type DevLimits } from './state';
 import { staticAppHandler } from './staticApp';
 import { webPageRoutes } from './webPages';
+import { wellKnownRoutes } from './wellKnown';
 
 const HOST = '127.0.0.1';
 
@@ -123,11 +124,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const state = new DevState(options.seed ?? DEFAULT_SEED, limits);
   const hub = new PushHub(limits.maxPushStreams, options.pushKeepAliveMs ?? 15_000);
   const { maxBodyBytes } = limits;
+  // Known once the web build's server listens; the index page links into it.
+  let appUrl: string | null = null;
   const routes = [
     ...deviceApiRoutes({ state, maxBodyBytes, log }),
     ...webPageRoutes(state),
+    ...wellKnownRoutes(),
     ...pushRoutes({ state, hub, maxBodyBytes, log }),
-    ...devPageRoutes(state),
+    ...devPageRoutes(state, () => appUrl),
   ];
 
   const server = createServer(requestHandler(routes, log));
@@ -135,7 +139,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const port = await listen(server, options.port ?? 0);
   const servers = [server];
 
-  let appUrl: string | null = null;
   if (options.appDir !== undefined) {
     const serveApp = staticAppHandler(options.appDir);
     const appServer = createServer((req, res) => {

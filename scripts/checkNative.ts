@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { FACE_ID_USAGE } from '../app.config';
 import appRecord from '#/app/appRecord.json';
+import { baseUrls } from '#/stores/settings';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
@@ -101,6 +102,41 @@ const excludesSecureStore = (section: string) => (xml: string) => {
   return /<exclude\s+domain="sharedpref"\s+path="SecureStore"\s*\/>/.test(rules);
 };
 
+interface IntentFilter {
+  autoVerify: boolean;
+  actions: string[];
+  categories: string[];
+  data: { scheme?: string; host?: string }[];
+}
+
+const attribute = (name: string, tag: string) =>
+  new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
+
+/** The intent filters of a manifest, read from its text. */
+function intentFilters(xml: string): IntentFilter[] {
+  return [...xml.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+    ([, attributes, body]) => {
+      const tags = (name: string) => [...body.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'g'))];
+      return {
+        autoVerify: attribute('autoVerify', attributes) === 'true',
+        actions: tags('action').map(([tag]) => attribute('name', tag) ?? ''),
+        categories: tags('category').map(([tag]) => attribute('name', tag) ?? ''),
+        data: tags('data').map(([tag]) => ({
+          scheme: attribute('scheme', tag),
+          host: attribute('host', tag),
+        })),
+      };
+    },
+  );
+}
+
+const VIEW = 'android.intent.action.VIEW';
+const LINK_CATEGORIES = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+const isLinkFilter = (filter: IntentFilter) =>
+  filter.actions.includes(VIEW) &&
+  LINK_CATEGORIES.every((name) => filter.categories.includes(name));
+const isWebData = ({ scheme }: { scheme?: string }) => scheme === 'http' || scheme === 'https';
+
 function expectations(copy: string, iosName: string): Expectation[] {
   const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
   const androidPackage = exp.android?.package ?? '(android.package unset)';
@@ -112,6 +148,10 @@ function expectations(copy: string, iosName: string): Expectation[] {
   const appDelegate = `ios/${iosName}/AppDelegate.swift`;
   const usesPermission = (name: string) => (xml: string) =>
     xml.includes(`<uses-permission android:name="android.permission.${name}"`);
+  // The web application's address as the app bundles it, from the same build setting.
+  const webApp = new URL(baseUrls.baseUrl);
+  const webScheme = webApp.protocol.replace(/:$/, '');
+  const LINKS_FROM = 'android.intentFilters in app.config.ts (EXPO_PUBLIC_BASE_URL)';
 
   return [
     {
@@ -158,6 +198,47 @@ function expectations(copy: string, iosName: string): Expectation[] {
       what: 'leaves the secure store out of backups up to Android 11',
       from: SECURE_STORE_PLUGIN,
       holds: excludesSecureStore('full-backup-content'),
+    },
+    {
+      file: manifest,
+      what: `opens ${webScheme}://${webApp.hostname} links, verified (autoVerify)`,
+      from: LINKS_FROM,
+      holds: (xml) =>
+        intentFilters(xml).some(
+          (filter) =>
+            filter.autoVerify &&
+            isLinkFilter(filter) &&
+            filter.data.length > 0 &&
+            filter.data.every(
+              ({ scheme, host }) => scheme === webScheme && host === webApp.hostname,
+            ),
+        ),
+    },
+    {
+      file: manifest,
+      what: `claims links of no web host but ${webApp.hostname}`,
+      from: LINKS_FROM,
+      holds: (xml) =>
+        intentFilters(xml)
+          .flatMap((filter) => filter.data.filter(isWebData))
+          .every(({ host }) => host === webApp.hostname),
+    },
+    {
+      file: manifest,
+      what: `opens ${appRecord.scheme}:// links`,
+      from: 'scheme in app.config.ts (the app record)',
+      holds: (xml) =>
+        intentFilters(xml).some(
+          (filter) =>
+            isLinkFilter(filter) && filter.data.some(({ scheme }) => scheme === appRecord.scheme),
+        ),
+    },
+    {
+      file: manifest,
+      what: 'runs MainActivity as singleTask (a link reaches the running app)',
+      from: 'the Expo template',
+      holds: (xml) =>
+        /<activity android:name="\.MainActivity"[^>]*android:launchMode="singleTask"/.test(xml),
     },
     {
       file: appGradle,
@@ -251,6 +332,41 @@ function expectations(copy: string, iosName: string): Expectation[] {
       what: 'has aps-environment (push)',
       from: 'the expo-notifications plugin',
       holds: inPlist((entitlements) => typeof entitlements['aps-environment'] === 'string'),
+    },
+    {
+      file: `ios/${iosName}/${iosName}.entitlements`,
+      what: `has the associated domain applinks:${webApp.hostname} alone`,
+      from: 'ios.associatedDomains in app.config.ts (EXPO_PUBLIC_BASE_URL)',
+      holds: inPlist((entitlements) => {
+        const domains = entitlements['com.apple.developer.associated-domains'];
+        return (
+          Array.isArray(domains) &&
+          domains.length === 1 &&
+          domains[0] === `applinks:${webApp.hostname}`
+        );
+      }),
+    },
+    {
+      file: infoPlist,
+      what: `has the URL scheme ${appRecord.scheme}`,
+      from: 'scheme in app.config.ts (the app record)',
+      holds: inPlist(
+        (info) =>
+          Array.isArray(info.CFBundleURLTypes) &&
+          info.CFBundleURLTypes.some(
+            (type) =>
+              Array.isArray((type as PlistObject).CFBundleURLSchemes) &&
+              ((type as PlistObject).CFBundleURLSchemes as unknown[]).includes(appRecord.scheme),
+          ),
+      ),
+    },
+    {
+      file: appDelegate,
+      what: "hands universal links and scheme links to React Native's Linking",
+      from: 'the Expo template',
+      holds: (swift) =>
+        swift.includes('RCTLinkingManager.application(application, continue: userActivity') &&
+        swift.includes('RCTLinkingManager.application(app, open: url'),
     },
     {
       file: appDelegate,

@@ -10,6 +10,7 @@ interface DemoWindow {
     settings(): DemoSettings;
     set(change: Partial<DemoSettings>): DemoSettings;
     emit(event: DemoEvent): void;
+    openLink(path: string): void;
   };
 }
 
@@ -23,6 +24,10 @@ export const setDemo = (page: Page, change: Partial<DemoSettings>): Promise<Demo
 /** A life-cycle change or the hardware back button, as the phone would report it. */
 export const emit = (page: Page, event: DemoEvent): Promise<void> =>
   page.evaluate((e) => (window as unknown as DemoWindow).tremlaDemo.emit(e), event);
+
+/** A link to a page of the web app, tapped while the app runs. */
+export const openLinkWhileRunning = (page: Page, path: string): Promise<void> =>
+  page.evaluate((p) => (window as unknown as DemoWindow).tremlaDemo.openLink(p), path);
 
 /** Waits for the simulated notification permission, which a request changes. */
 export const permissionBecomes = (page: Page, permission: DemoSettings['permission']) =>

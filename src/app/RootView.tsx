@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppLinks } from '#/links/watchAppLinks';
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
 import { useInternetReachable } from '#/stores/useInternetReachable';
 import { BACKGROUND_COLOR } from '#/ui/colors';
@@ -33,6 +34,7 @@ export const RootView = observer(function RootView() {
   }, [biometricsStore]);
 
   usePushMessages(authStore);
+  useAppLinks(webViewStore, authStore);
 
   useEffect(() => {
     connectionStore.setModalVisible(!reachable);

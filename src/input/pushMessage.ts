@@ -30,12 +30,17 @@ export function readPushMessage(message: unknown): ReadPushMessage | null {
 const APP_PATH = /^\/(?![/\\])[^\u0000-\u001f\u007f]*$/;
 
 /**
- * The path a tapped notification asks to open, or null when it carries none that is a path of
- * the web application: anything else (another site, a scheme, an over-long text) is ignored.
+ * The text when it is a path of the web application, or null: anything else (another site, a
+ * scheme, an over-long text) is ignored. Taps on notifications and links from outside both
+ * open only such paths.
  */
-export function pathToOpen(data: unknown): string | null {
-  const path = asRecord(data)?.path;
+export function appPath(path: unknown): string | null {
   return typeof path === 'string' && path.length <= MAX_PATH_LENGTH && APP_PATH.test(path)
     ? path
     : null;
+}
+
+/** The path a tapped notification asks to open, or null when it carries none. */
+export function pathToOpen(data: unknown): string | null {
+  return appPath(asRecord(data)?.path);
 }

@@ -65,6 +65,14 @@ export function onDemoEvent(listener: (event: string) => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const linkListeners = new Set<(path: string) => void>();
+
+/** The browser build's link adapter hears here of the links a demo opens while the app runs. */
+export function onDemoLink(listener: (path: string) => void): () => void {
+  linkListeners.add(listener);
+  return () => linkListeners.delete(listener);
+}
+
 function applyQuery(): void {
   const biometry = new URLSearchParams(window.location.search).get('biometry');
   // ?biometry=none (or any other word) takes the sensor away.
@@ -80,5 +88,8 @@ if (typeof window !== 'undefined') {
     settings: demoSettings,
     set: updateDemoSettings,
     emit: (event: string) => listeners.forEach((listener) => listener(event)),
+    openLink: (path: unknown) => {
+      if (typeof path === 'string') linkListeners.forEach((listener) => listener(path));
+    },
   };
 }

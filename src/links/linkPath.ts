@@ -1,0 +1,45 @@
+import { appRecord } from '#/app/appRecord';
+import type { AppLink } from '#/platform/appLinks.types';
+import { appPath } from '#/input/pushMessage';
+import { isAppOrigin } from '#/screens/web/appOrigin';
+import { baseUrls } from '#/stores/settings';
+
+// An address split after its "scheme://authority": the path, query and fragment that follow.
+const AFTER_AUTHORITY = /^([a-z][a-z\d+.-]*):\/\/[^/?#\\]*(.*)$/is;
+
+const afterAuthority = (address: string) => AFTER_AUTHORITY.exec(address)?.[2] ?? null;
+
+/** Where the web application starts on its host: "/" or a folder such as "/web/". */
+const BASE_PATH = afterAuthority(baseUrls.baseUrl) || '/';
+
+/**
+ * What follows the web application's own address, as a path of it: "/app/orders?x=1" for
+ * "https://app.tremla.example/app/orders?x=1". Null for another host, or for an address of
+ * the host outside the web application's folder.
+ */
+function pathOfWebAddress(address: string): string | null {
+  if (!isAppOrigin(address)) return null;
+  const rest = afterAuthority(address) ?? '';
+  const fromRoot = rest.startsWith('/') ? rest : `/${rest}`;
+  return fromRoot.startsWith(BASE_PATH) ? `/${fromRoot.slice(BASE_PATH.length)}` : null;
+}
+
+/**
+ * The app's own scheme names the path after "//": "tremlapro://app/orders" and
+ * "tremlapro:///app/orders" both open "/app/orders".
+ */
+function pathOfSchemeAddress(address: string): string | null {
+  const scheme = `${appRecord.scheme}://`;
+  if (address.slice(0, scheme.length).toLowerCase() !== scheme) return null;
+  const rest = address.slice(scheme.length);
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}
+
+/**
+ * The path of the web application a link asks to open, by the same rule as a tapped
+ * notification's path; null for anything else, and the app then simply opens.
+ */
+export function linkPath(link: AppLink): string | null {
+  if ('path' in link) return appPath(link.path);
+  return appPath(pathOfWebAddress(link.address) ?? pathOfSchemeAddress(link.address));
+}

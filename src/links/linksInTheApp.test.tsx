@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as webViewModule from 'react-native-webview';
+
+import { RootView } from '#/app/RootView';
+import { StoreContext } from '#/app/StoreProvider';
+import type { AppLink } from '#/platform/appLinks.types';
+import { appLinks } from '#/platform/fakes/appLinks';
+import { secureStorage } from '#/platform/fakes/secureStorage';
+import type { MockWebViewModule } from '../../__mocks__/react-native-webview';
+import { createRootStore, settle } from '../../testing/createAuthStore';
+
+const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
+const ORDERS: AppLink = { address: 'https://app.tremla.example/app/orders' };
+const SIGN_IN = 'https://app.tremla.example/app_login/jwt-1';
+
+/** A later start of a signed-in device: the root view, on the PIN entry once restored. */
+async function startLocked() {
+  secureStorage.data.set(
+    'authStore',
+    JSON.stringify({ jwt: 'jwt-1', uuid: 'device-1', pincode: '1234', user: { name: 'Анна' } }),
+  );
+  const { backend, store } = createRootStore();
+  backend.on('PUT /device', { status: 200, data: {} });
+  render(
+    <StoreContext.Provider value={store}>
+      <RootView />
+    </StoreContext.Provider>,
+  );
+  await act(settle);
+  await screen.findByText('Привет, Анна!');
+}
+
+async function enterPin(pin: string) {
+  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  await act(settle);
+}
+
+const webAppAddress = () => screen.getByTestId('web-view').props.source.uri as string;
+
+describe('a link in the app', () => {
+  it('that launched a locked app opens after the PIN entry', async () => {
+    appLinks.launchWith(ORDERS);
+    await startLocked();
+    await enterPin('1234');
+    expect(webAppAddress()).toMatch(`${SIGN_IN}?url=%2Fapp%2Forders&date=`);
+  });
+
+  it('opened while the PIN entry shows waits for it', async () => {
+    await startLocked();
+    act(() => appLinks.open(ORDERS));
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await enterPin('1234');
+    expect(webAppAddress()).toMatch(`${SIGN_IN}?url=%2Fapp%2Forders&date=`);
+  });
+
+  it('opened while the web app shows reloads it at the path', async () => {
+    await startLocked();
+    await enterPin('1234');
+    expect(webAppAddress()).toBe(SIGN_IN);
+    webViewHandle.reload.mockClear();
+
+    await act(async () => appLinks.open(ORDERS));
+
+    expect(webAppAddress()).toMatch(/\?url=%2Fapp%2Forders&date=\d+$/);
+    expect(webViewHandle.reload).toHaveBeenCalledTimes(1);
+  });
+});

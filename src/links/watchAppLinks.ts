@@ -1,0 +1,60 @@
+import { reaction } from 'mobx';
+import { useEffect } from 'react';
+
+import { hasWholeSession } from '#/app/startRoute';
+import { appLinks } from '#/platform/appLinks';
+import type { AppLink } from '#/platform/appLinks.types';
+import type { AuthStore } from '#/stores/AuthStore';
+import type { WebViewStore } from '#/stores/WebViewStore';
+import { linkPath } from './linkPath';
+import { PendingLink } from './pendingLink';
+
+export type LinkSession = Pick<AuthStore, 'isHydrated' | 'jwt' | 'uuid' | 'pincode'>;
+
+// Read only once the saved session has been: the launch link comes before it.
+const signedIn = (session: LinkSession) => session.isHydrated && hasWholeSession(session);
+
+/**
+ * Opens the path of a link as a tapped notification opens its own (setPath): at once while
+ * someone is signed in, locked or not (the web app screen shows it after the PIN entry), and
+ * while no one is, at the end of the sign-in that follows, once the PIN is set. Returns the
+ * function that stops listening.
+ */
+export function watchAppLinks(
+  webViewStore: Pick<WebViewStore, 'setPath'>,
+  session: LinkSession,
+): () => void {
+  const pending = new PendingLink();
+  const openPending = () => {
+    const path = pending.take();
+    if (path !== null) webViewStore.setPath(path);
+  };
+  const receive = (link: AppLink) => {
+    const path = linkPath(link);
+    if (path === null) return;
+    pending.hold(path);
+    if (signedIn(session)) openPending();
+  };
+
+  let stopped = false;
+  const stopWatchingSession = reaction(
+    () => signedIn(session),
+    (isSignedIn) => {
+      if (isSignedIn) openPending();
+    },
+  );
+  const unsubscribe = appLinks.subscribe(receive);
+  void appLinks.takeLaunchLink().then((link) => {
+    if (link && !stopped) receive(link);
+  });
+  return () => {
+    stopped = true;
+    unsubscribe();
+    stopWatchingSession();
+  };
+}
+
+/** For the root view: links are listened to for as long as it is shown. */
+export function useAppLinks(webViewStore: WebViewStore, session: LinkSession): void {
+  useEffect(() => watchAppLinks(webViewStore, session), [webViewStore, session]);
+}

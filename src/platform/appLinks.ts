@@ -1,0 +1,22 @@
+import { Linking } from 'react-native';
+
+import type { AppLinks } from './appLinks.types';
+
+// Android answers getInitialURL from the launching activity's intent and iOS from the launch
+// options, both for as long as the process lives: the launch link is handed over once here.
+let launchLinkTaken = false;
+
+export const appLinks: AppLinks = {
+  async takeLaunchLink() {
+    if (launchLinkTaken) return null;
+    launchLinkTaken = true;
+    const address = await Linking.getInitialURL().catch(() => null);
+    return typeof address === 'string' && address !== '' ? { address } : null;
+  },
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', (event: { url?: unknown }) => {
+      if (typeof event?.url === 'string') listener({ address: event.url });
+    });
+    return () => subscription.remove();
+  },
+};
