@@ -1,8 +1,9 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DIVIDER_COLOR, LINK_COLOR, SCRIM_COLOR, SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
 import { SPACING } from '#/ui/spacing';
 import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
+import { FitScrollView } from '#/ui/FitScrollView';
 
 const TITLE = 'Вы уверены, что хотите выйти?';
 
@@ -21,13 +22,10 @@ export function ExitConfirmDialog({ isVisible, onConfirm, onCancel }: ExitConfir
       onRequestClose={stayOpen}
       accessibilityLabel={TITLE}
     >
-      {/* Scrolls only when large system text makes the card taller than the screen. */}
-      <ScrollView
+      <FitScrollView
         testID="exit-confirm-dialog"
         style={styles.dim}
         contentContainerStyle={styles.centre}
-        bounces={false}
-        alwaysBounceVertical={false}
       >
         <View style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -42,7 +40,7 @@ export function ExitConfirmDialog({ isVisible, onConfirm, onCancel }: ExitConfir
             <DialogButton title="Отмена" onPress={onCancel} />
           </View>
         </View>
-      </ScrollView>
+      </FitScrollView>
     </Modal>
   );
 }

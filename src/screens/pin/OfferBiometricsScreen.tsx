@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { replace } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
@@ -10,6 +10,7 @@ import { PrimaryButton } from '#/ui/PrimaryButton';
 import { SCREEN_COLUMN } from '#/ui/screenColumn';
 import { SPACING } from '#/ui/spacing';
 import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
+import { FitScrollView } from '#/ui/FitScrollView';
 import { biometryOffer } from './biometryOffer';
 
 const PICTURE_SIZE = 75;
@@ -25,12 +26,10 @@ export function OfferBiometricsScreen() {
   };
 
   return (
-    <ScrollView
+    <FitScrollView
       testID="offer-biometrics-screen"
       style={styles.page}
       contentContainerStyle={styles.content}
-      bounces={false}
-      alwaysBounceVertical={false}
     >
       <View style={styles.top}>
         <LogoMarkLarge />
@@ -53,7 +52,7 @@ export function OfferBiometricsScreen() {
           <Text style={styles.linkText}>Нет, спасибо</Text>
         </TouchableOpacity>
       </View>
-    </ScrollView>
+    </FitScrollView>
   );
 }
 

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { goBack } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
 import type { PinAction, RootStackParamList } from '#/stores/routes';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { SPACING } from '#/ui/spacing';
+import { FitScrollView } from '#/ui/FitScrollView';
 import { ExitConfirmDialog } from './ExitConfirmDialog';
 import { PinEntry } from './PinEntry';
 import { PinHeading } from './PinHeading';
@@ -48,14 +49,7 @@ export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) 
   };
 
   return (
-    // Scrolls only when large system text makes the content taller than the screen.
-    <ScrollView
-      testID="pin-screen"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      bounces={false}
-      alwaysBounceVertical={false}
-    >
+    <FitScrollView testID="pin-screen" style={styles.screen} contentContainerStyle={styles.content}>
       <PinHeading title={title} />
       <PinEntry action={action} onExit={onExit} />
       <ExitConfirmDialog
@@ -63,7 +57,7 @@ export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) 
         onConfirm={onConfirmExit}
         onCancel={() => setExitDialogShown(false)}
       />
-    </ScrollView>
+    </FitScrollView>
   );
 });
 
