@@ -7,7 +7,7 @@ import { createTapHandler } from '#/notifications/notificationTap';
 import { showNotification } from '#/notifications/showNotification';
 import { localNotifications } from '#/platform/fakes/localNotifications';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
-import { APP_ORIGIN } from '#/screens/web/appOrigin';
+import { APP_ORIGIN } from '#/input/appOrigin';
 import { ForgotPasswordScreen } from '#/screens/web/ForgotPasswordScreen';
 import { WebViewScreen } from '#/screens/web/WebViewScreen';
 import { baseUrls } from '#/stores/settings';

@@ -5,7 +5,7 @@ import { format } from 'node:util';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { scrubSecrets } from '#/platform/scrubSecrets';
-import { originOf } from '#/screens/web/appOrigin';
+import { originOf } from '#/input/appOrigin';
 import { injectedScript } from '#/screens/web/injectedScript';
 import { startUrl } from '#/screens/web/startUrl';
 import { storeOverHttp } from '../testing/storeOverHttp';

@@ -1,7 +1,7 @@
 import { appRecord } from '#/app/appRecord';
 import type { AppLink } from '#/platform/appLinks.types';
 import { appPath } from '#/input/pushMessage';
-import { isAppOrigin } from '#/screens/web/appOrigin';
+import { isAppOrigin } from '#/input/appOrigin';
 import { baseUrls } from '#/stores/settings';
 
 // An address split after its "scheme://authority": the path, query and fragment that follow.

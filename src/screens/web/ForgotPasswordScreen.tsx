@@ -5,7 +5,8 @@ import { useStore } from '#/app/StoreProvider';
 import { AppWebView } from '#/platform/AppWebView';
 import { baseUrls } from '#/stores/settings';
 import { LoaderOverlay } from '#/ui/LoaderOverlay';
-import { APP_ORIGIN, isAppOrigin, keepToAppOrigin, openInBrowser } from './appOrigin';
+import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
+import { keepToAppOrigin, openInBrowser } from './keepToAppOrigin';
 
 const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
 

@@ -19,7 +19,7 @@ import {
   type NativeNavigation,
 } from '../../../testing/webViewLibrary';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
-import { APP_ORIGIN } from './appOrigin';
+import { APP_ORIGIN } from '#/input/appOrigin';
 import { injectedScript } from './injectedScript';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { WebViewScreen } from './WebViewScreen';
