@@ -18,6 +18,18 @@ const layerZones = [
     message: 'api/ imports no store and nothing above; hand it what it needs.',
   },
   {
+    target: './src/input',
+    from: [
+      './src/stores',
+      './src/screens',
+      './src/ui',
+      './src/notifications',
+      './src/app',
+      './src/links',
+    ],
+    message: 'input/ reads outside input for the layers above and imports none of them.',
+  },
+  {
     target: './src/stores',
     from: ['./src/screens', './src/ui'],
     message: 'Stores import no screen and no UI.',
