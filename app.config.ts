@@ -43,6 +43,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Android 13+ shows no notification without it. expo-notifications' library manifest brings
     // it in only at the Gradle merge; the app's own manifest states it.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The app uses no camera, microphone or location; removed even if a library's manifest asks,
+    // so a web page's request for them is refused.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
     intentFilters: [
       {
         action: 'VIEW',

@@ -35,11 +35,17 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-export function sendHtml(res: ServerResponse, html: string, status = 200): void {
+export function sendHtml(
+  res: ServerResponse,
+  html: string,
+  status = 200,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(html);
 }

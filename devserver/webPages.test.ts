@@ -31,6 +31,12 @@ describe('start page', () => {
     expect(text).toContain('<code id="opened-path" class="value"></code>');
   });
 
+  it('asks the browser to send its address, which holds the token, to no one as Referer', async () => {
+    const { jwt } = await t.signIn('+79990000001');
+    const answer = await t.raw('GET', `/app_login/${jwt}`);
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+  });
+
   it('shows the opened path and date as the query gives them', async () => {
     const { jwt } = await t.signIn('+79990000001');
     const text = await html(

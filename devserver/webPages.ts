@@ -167,6 +167,8 @@ const RECOVERY_SECOND_STEP = `<h1>Ссылка отправлена</h1>
 <p>Мы отправили ссылку для сброса пароля в SMS. Откройте её и задайте новый пароль.</p>
 <p><a id="previous-step" href="/password-forgot">Указать другой номер</a></p>`;
 
+const START_PAGE_HEADERS = { 'Referrer-Policy': 'no-referrer' };
+
 export function webPageRoutes(state: DevState): Route[] {
   const fixed = (path: string, html: (req: IncomingMessage) => string): Route => ({
     method: 'GET',
@@ -177,7 +179,10 @@ export function webPageRoutes(state: DevState): Route[] {
     {
       method: 'GET',
       path: /^\/app_login\/([^/]+)$/,
-      handle: ({ req, res, url, params }) => sendHtml(res, startPage(state, params[0], url, req)),
+      // Its address holds the token: no request from the page names it, whatever the WebView's
+      // own default (old Android WebViews send the whole address to other sites).
+      handle: ({ req, res, url, params }) =>
+        sendHtml(res, startPage(state, params[0], url, req), 200, START_PAGE_HEADERS),
     },
     fixed('/app/orders', (req) => appPage('Заказы', ORDERS, req)),
     fixed('/app/profile', (req) => appPage('Профиль', PROFILE, req)),

@@ -20,6 +20,7 @@ const COMPONENTS = [
   { '/': '/agreement', exclude: true },
   { '/': '/policy', exclude: true },
   { '/': '/password-forgot*', exclude: true },
+  { '/': '/app_login/*', exclude: true },
   { '/': '*' },
 ];
 

@@ -18,8 +18,11 @@ export const TEAM_ID_PLACEHOLDER = 'PLACEHOLDER-TEAM-ID';
  */
 const PAGES_OUTSIDE_THE_APP = ['/agreement', '/policy', '/password-forgot*'];
 
+/** The sign-in path is never a link into the app: the app refuses it anyway (input/pushMessage). */
+const SIGN_IN_PATHS = ['/app_login/*'];
+
 const COMPONENTS = [
-  ...PAGES_OUTSIDE_THE_APP.map((path) => ({ '/': path, exclude: true })),
+  ...[...PAGES_OUTSIDE_THE_APP, ...SIGN_IN_PATHS].map((path) => ({ '/': path, exclude: true })),
   { '/': '*' },
 ];
 

@@ -4,6 +4,7 @@
 import plist, { type PlistObject } from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { cp, mkdtemp, open, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +16,28 @@ import { baseUrls } from '#/stores/settings';
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 /** Left out of the scratch copy: installed packages come in as a link, the rest is generated. */
+const WEB_VIEW_PATCH = 'patches/react-native-webview+13.16.1.patch';
+/** Nothing compiles Java here: the patched library files must at least parse. */
+const patchedJavaFiles = (patch: string) =>
+  [...patch.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)].map((match) => match[1]);
+// java-parser is an ES module only, which this script (run as CommonJS) loads on first use.
+type JavaParser = typeof import('java-parser');
+const parsesAsJava = (parser: JavaParser) => (java: string) => {
+  try {
+    parser.parse(java);
+    return true;
+  } catch {
+    return false;
+  }
+};
+// The app asks for none of these; a web page's camera, microphone or location request is refused.
+const NEVER_DECLARED = [
+  'CAMERA',
+  'RECORD_AUDIO',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_BACKGROUND_LOCATION',
+];
 const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'coverage']);
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const PLATFORMS = ['android', 'ios'] as const;
@@ -137,7 +160,7 @@ const isLinkFilter = (filter: IntentFilter) =>
   LINK_CATEGORIES.every((name) => filter.categories.includes(name));
 const isWebData = ({ scheme }: { scheme?: string }) => scheme === 'http' || scheme === 'https';
 
-function expectations(copy: string, iosName: string): Expectation[] {
+function expectations(copy: string, iosName: string, javaParser: JavaParser): Expectation[] {
   const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
   const androidPackage = exp.android?.package ?? '(android.package unset)';
   const iosBundle = exp.ios?.bundleIdentifier ?? '(ios.bundleIdentifier unset)';
@@ -148,6 +171,13 @@ function expectations(copy: string, iosName: string): Expectation[] {
   const appDelegate = `ios/${iosName}/AppDelegate.swift`;
   const usesPermission = (name: string) => (xml: string) =>
     xml.includes(`<uses-permission android:name="android.permission.${name}"`);
+  // Each of the permission's tags removes it from the manifests Gradle merges in.
+  const removesPermission = (name: string) => (xml: string) => {
+    const tags = xml.match(
+      new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${name}"[^>]*>`, 'g'),
+    );
+    return tags !== null && tags.every((tag) => tag.includes('tools:node="remove"'));
+  };
   // The web application's address as the app bundles it, from the same build setting.
   const webApp = new URL(baseUrls.baseUrl);
   const webScheme = webApp.protocol.replace(/:$/, '');
@@ -173,6 +203,18 @@ function expectations(copy: string, iosName: string): Expectation[] {
       holds: (xml) =>
         usesPermission('USE_BIOMETRIC')(xml) || usesPermission('USE_FINGERPRINT')(xml),
     },
+    ...NEVER_DECLARED.map((name) => ({
+      file: manifest,
+      what: `declares no ${name}, and removes it from the libraries' manifests`,
+      from: 'android.blockedPermissions in app.config.ts',
+      holds: removesPermission(name),
+    })),
+    ...patchedJavaFiles(readFileSync(path.join(ROOT, WEB_VIEW_PATCH), 'utf8')).map((file) => ({
+      file,
+      what: 'parses as Java',
+      from: WEB_VIEW_PATCH,
+      holds: parsesAsJava(javaParser),
+    })),
     {
       file: manifest,
       what: "takes the secure store's backup rules (dataExtractionRules, fullBackupContent)",
@@ -462,7 +504,7 @@ async function main(): Promise<number> {
     await step('expo export android + ios', () =>
       expo(copy, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', dist]),
     );
-    const table = expectations(copy, await xcodeProjectName(copy));
+    const table = expectations(copy, await xcodeProjectName(copy), await import('java-parser'));
     const outcomes = await Promise.all([
       ...table.map((expectation) => judge(copy, expectation)),
       ...PLATFORMS.map((platform) => judgeBundle(dist, platform)),

@@ -1,6 +1,7 @@
 import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
+import { crashReports } from '#/platform/fakes/crashReports';
 import { AuthStore } from '#/stores/AuthStore';
 import { BiometricsStore } from '#/stores/BiometricsStore';
 import { ConnectionStore } from '#/stores/ConnectionStore';
@@ -45,5 +46,12 @@ describe('the root store', () => {
     const [, neighbours] = jest.mocked(AuthStore).mock.calls[0];
     expect(neighbours.biometricsStore).toBe(root.biometricsStore);
     expect(neighbours.webViewStore).toBe(root.webViewStore);
+  });
+
+  it('hands each session token of the run to the crash reports, to be cut out of them', () => {
+    root.authStore.setJwt('first-token');
+    root.authStore.setJwt(null);
+    root.authStore.setJwt('second-token');
+    expect(crashReports.keptOut).toEqual(['first-token', 'second-token']);
   });
 });

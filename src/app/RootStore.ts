@@ -1,4 +1,7 @@
+import { reaction } from 'mobx';
+
 import type { ApiClient } from '#/api/ApiClient';
+import { crashReports } from '#/platform/crashReports';
 import { AuthStore } from '#/stores/AuthStore';
 import { BiometricsStore } from '#/stores/BiometricsStore';
 import { ConnectionStore } from '#/stores/ConnectionStore';
@@ -22,5 +25,13 @@ export class RootStore {
       webViewStore: this.webViewStore,
     });
     this.connectionStore = new ConnectionStore(args);
+    // Every session token of the run is cut out of crash reports by its value, in any text.
+    reaction(
+      () => this.authStore.jwt,
+      (jwt) => {
+        if (jwt) crashReports.keepOut(jwt);
+      },
+      { fireImmediately: true },
+    );
   }
 }

@@ -43,8 +43,30 @@ describe('the path a link opens', () => {
     ['an empty address', { address: '' }],
     ['a scheme-relative path', { path: '//evil.example' }],
     ['a full address as the path', { path: 'https://evil.example/' }],
+    ['the sign-in path', { address: `${WEB}/app_login/someone-elses-token` }],
+    ['the sign-in path, encoded', { address: `${WEB}/app%5Flogin/x` }],
+    ["the sign-in path through the app's scheme", { address: 'tremlapro://app_login/x' }],
+    ['another site after an encoded double slash', { address: `${WEB}/%2F%2Fevil.example` }],
+    ['another site behind an encoded backslash', { address: `${WEB}/%5Cevil.example` }],
   ])('%s opens nothing', (_, link) => {
     expect(linkPath(link)).toBeNull();
+  });
+
+  describe('in a release build', () => {
+    beforeAll(() => {
+      Object.assign(globalThis, { __DEV__: false });
+    });
+    afterAll(() => {
+      Object.assign(globalThis, { __DEV__: true });
+    });
+
+    it.each<[string, AppLink, string | null]>([
+      ["the app's scheme", { address: 'tremlapro://app/orders' }, null],
+      ["the app's scheme with an empty host", { address: 'tremlapro:///app/orders' }, null],
+      ['a verified link of the web app', { address: `${WEB}/app/orders` }, '/app/orders'],
+    ])('%s opens %p', (_, link, path) => {
+      expect(linkPath(link)).toBe(path);
+    });
   });
 
   describe('for a web app in a folder of its host', () => {

@@ -26,11 +26,12 @@ function pathOfWebAddress(address: string): string | null {
 
 /**
  * The app's own scheme names the path after "//": "tremlapro://app/orders" and
- * "tremlapro:///app/orders" both open "/app/orders".
+ * "tremlapro:///app/orders" both open "/app/orders". Only development builds read it: any app or
+ * page can open a scheme link, unverified, so a release build opens just its start for one.
  */
 function pathOfSchemeAddress(address: string): string | null {
   const scheme = `${appRecord.scheme}://`;
-  if (address.slice(0, scheme.length).toLowerCase() !== scheme) return null;
+  if (!__DEV__ || address.slice(0, scheme.length).toLowerCase() !== scheme) return null;
   const rest = address.slice(scheme.length);
   return rest.startsWith('/') ? rest : `/${rest}`;
 }

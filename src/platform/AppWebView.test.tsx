@@ -128,6 +128,10 @@ describe('the native web view adapter', () => {
     expect(view.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
   });
 
+  it("keeps third-party cookies off, which the library's Android default turns on", () => {
+    expect(renderView().view.props.thirdPartyCookiesEnabled).toBe(false);
+  });
+
   it('reload and goBack reach the library view', () => {
     const { ref } = renderView();
     ref.current?.reload();

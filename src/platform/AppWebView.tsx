@@ -40,6 +40,8 @@ export function AppWebView({
       // The page globals are the hosted page's; frames (ads, widgets) get no script of the app.
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       allowsBackForwardNavigationGestures={allowsBackForwardNavigationGestures}
+      // Android: frames of other sites (ads, widgets) keep no cookies across the web app's pages.
+      thirdPartyCookiesEnabled={false}
       // The library's onLoadEnd also follows a failed load; onLoad follows only a finished one.
       onLoad={() => onLoadEnd?.()}
       onError={() => onError?.()}

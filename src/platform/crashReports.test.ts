@@ -12,11 +12,18 @@ function options(): Sentry.ReactNativeOptions {
   return init.mock.calls[0][0] as Sentry.ReactNativeOptions;
 }
 
-it('sets the client up with the address and the two scrubbing hooks only', () => {
+it('sets the client up with the address, the two scrubbing hooks and nothing that sends more', () => {
   crashReports.init(ADDRESS);
-  const given = options();
-  expect(given.dsn).toBe(ADDRESS);
-  expect(Object.keys(given).sort()).toEqual(['beforeBreadcrumb', 'beforeSend', 'dsn']);
+  expect(options()).toEqual({
+    dsn: ADDRESS,
+    beforeBreadcrumb: expect.any(Function),
+    beforeSend: expect.any(Function),
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+    sendDefaultPii: false,
+    // read by the iOS SDK, whose own request breadcrumbs never pass the hooks
+    enableNetworkBreadcrumbs: false,
+  });
 });
 
 it('sets nothing up without an address', () => {
@@ -40,6 +47,20 @@ describe('before anything leaves the phone', () => {
         headers: { Authorization: '[redacted]', Accept: 'json' },
       },
     });
+  });
+
+  it('a token the session handed over is cut out wherever it stands, as it is or encoded', () => {
+    const token = 'opaque/token+value';
+    crashReports.keepOut(token);
+    crashReports.init(ADDRESS);
+    const event: Sentry.ErrorEvent = {
+      type: undefined,
+      message: `lost ${token} and ${encodeURIComponent(token)}`,
+      extra: { note: JSON.stringify({ t: token }).replace(/\//g, '\\/') },
+    };
+    const sent = JSON.stringify(options().beforeSend?.(event, {}));
+    expect(sent).not.toContain('opaque');
+    expect(sent).toContain('lost [redacted] and [redacted]');
   });
 
   it('a breadcrumb loses the session token', () => {

@@ -3,14 +3,29 @@ import * as Sentry from '@sentry/react-native';
 import type { CrashReports } from './crashReports.types';
 import { scrubSecrets } from './scrubSecrets';
 
+const knownTokens = new Set<string>();
+
+// Passed on to the native SDKs, which send their own breadcrumbs and crash reports without the
+// JavaScript hooks. The iOS SDK's network breadcrumbs (NSURLSession) carry whole URLs, such as
+// the user lookup's mobile_phone; the JavaScript SDK's own request breadcrumbs are scrubbed.
+const NATIVE_OPTIONS = { enableNetworkBreadcrumbs: false };
+
 export const crashReports: CrashReports = {
   init(address) {
     if (!address) return;
     Sentry.init({
       dsn: address,
       // Breadcrumbs and events may quote URLs or headers that hold the session token.
-      beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
-      beforeSend: (event) => scrubSecrets(event),
+      beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, [...knownTokens]),
+      beforeSend: (event) => scrubSecrets(event, [...knownTokens]),
+      // The screen shows the phone number and the web app's pages: no picture of it is sent.
+      attachScreenshot: false,
+      attachViewHierarchy: false,
+      sendDefaultPii: false,
+      ...NATIVE_OPTIONS,
     });
+  },
+  keepOut(token) {
+    if (token) knownTokens.add(token);
   },
 };

@@ -3,4 +3,5 @@ import type { CrashReports } from './crashReports.types';
 // The browser build is a local demo: it reports crashes nowhere.
 export const crashReports: CrashReports = {
   init() {},
+  keepOut() {},
 };

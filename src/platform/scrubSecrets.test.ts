@@ -51,6 +51,21 @@ describe('session tokens in texts', () => {
     ['a verification answer as JSON', `{"jwt":"${TOKEN}","user":{"name":"A"}}`, '"user"'],
     ['a header line', `Authorization: ${TOKEN}, X-Device-Id: d-1`, 'X-Device-Id: d-1'],
     ['a JSON Web Token anywhere', `otherapp://callback#${JWT} and more`, 'and more'],
+    [
+      'a verification answer as JSON inside an escaped string',
+      JSON.stringify(JSON.stringify({ jwt: TOKEN, user: { name: 'A' } })),
+      'user',
+    ],
+    ['a bearer token without a colon', `sent Bearer ${TOKEN} to the API`, 'to the API'],
+    ['a Cookie line', `Cookie: sid=${TOKEN}; theme=dark, lang=ru\nAccept: */*`, 'Accept: */*'],
+    ['a Set-Cookie line', `Set-Cookie: sid=${TOKEN}; Path=/; HttpOnly`, 'Set-Cookie: '],
+    ['a cookie in JSON', `{"cookie":"sid=${TOKEN}; a=1","accept":"json"}`, '"accept":"json"'],
+    [
+      'the start URL with \\u002f-escaped slashes',
+      `"app_login\\u002f${TOKEN}\\u002f"`,
+      'app_login',
+    ],
+    ['the start URL with its underscore encoded', `/app%5Flogin/${TOKEN}?url=%2F`, '?url=%2F'],
   ])('%s: the token cut out, the rest kept', (_, text, kept) => {
     const scrubbed = scrubSecrets(text);
     expect(scrubbed).not.toContain(TOKEN);
@@ -59,7 +74,27 @@ describe('session tokens in texts', () => {
   });
 
   it.each([
+    ['a PIN in a sentence', 'entered PIN 4821 twice', 'entered PIN [redacted] twice'],
+    ['an SMS code', 'SMS code: 4821', 'SMS code: [redacted]'],
+    ['a pasted SMS', 'Код 4821 для входа в Tremla', 'Код [redacted] для входа в Tremla'],
+    [
+      'the store fields as JSON',
+      '{"initPincode":"4821","smsCode":"9034"}',
+      '{"initPincode":[redacted],"smsCode":[redacted]}',
+    ],
+    [
+      'the user lookup',
+      'GET /user?mobile_phone=79990000001&x=1',
+      'GET /user?mobile_phone=[redacted]&x=1',
+    ],
+  ])('%s loses its digits: %p', (_, text, scrubbed) => {
+    expect(scrubSecrets(text)).toBe(scrubbed);
+  });
+
+  it.each([
     ['the recovery page', 'https://app.tremla.example/password-forgot'],
+    ['a status code', 'Request failed with status code 500'],
+    ['a long number after "code"', 'error code 404123 at step 2'],
     ['a push path', 'url=%2Fapp%2Forders%3Fx%3D1&date=1777629600000'],
     ['an error message', 'Request failed with status code 500: no push token yet'],
   ])('%s is left as it is', (_, text) => {
@@ -82,9 +117,13 @@ describe('secret fields', () => {
     'fcm_token',
     'password',
     'pincode',
+    'initPincode',
     'pin',
     'code',
+    'smsCode',
     'user',
+    'phoneNumber',
+    'mobile_phone',
   ])('%s is blanked, the fields beside it kept', (key) => {
     expect(scrubSecrets({ request: { [key]: TOKEN, 'X-Device-Id': 'd-1' } })).toEqual({
       request: { [key]: '[redacted]', 'X-Device-Id': 'd-1' },
@@ -92,11 +131,26 @@ describe('secret fields', () => {
   });
 
   it('blanks at any depth within the limit, inside lists too, and leaves the original alone', () => {
-    const event = { extra: { attempts: [{ password: 'p', mobile_phone: '79990000000' }] } };
+    const event = { extra: { attempts: [{ password: 'p', step: 'code' }] } };
     expect(scrubSecrets(event)).toEqual({
-      extra: { attempts: [{ password: '[redacted]', mobile_phone: '79990000000' }] },
+      extra: { attempts: [{ password: '[redacted]', step: 'code' }] },
     });
     expect(event.extra.attempts[0].password).toBe('p');
+  });
+});
+
+describe('the session tokens of this run, known by value', () => {
+  const OPAQUE = 'opaque/session+value';
+  it.each([
+    ['as it is', `lost ${OPAQUE} here`],
+    ['percent-encoded', `next=${encodeURIComponent(OPAQUE)} here`],
+    ['percent-encoded twice', `x=${encodeURIComponent(encodeURIComponent(OPAQUE))} here`],
+    ['JSON-escaped with escaped slashes', JSON.stringify(OPAQUE).replace(/\//g, '\\/') + ' here'],
+  ])('are cut out %s', (_, text) => {
+    const scrubbed = scrubSecrets({ message: text }, [OPAQUE]).message;
+    expect(scrubbed).not.toContain('opaque');
+    expect(scrubbed).toContain('[redacted]');
+    expect(scrubbed).toContain(' here');
   });
 });
 

@@ -4,54 +4,89 @@ const REDACTED = '[redacted]';
 const DROPPED = '[dropped]';
 
 // Compared in lower case without "-", "_" or blanks: the session token under any of its names,
-// cookies, the password, the PIN, the SMS code and the user record.
+// cookies, the password, the PIN (the session store's pincode and initPincode), the SMS code
+// (smsCode), the user record and the phone number.
 const SECRET_KEY =
-  /token|jwt|session|authorization|password|secret|cookie|^(auth|pin|pincode|code|user)$/;
+  /token|jwt|session|authorization|password|secret|cookie|pincode|smscode|^(auth|pin|code|user|phonenumber|mobilephone)$/;
+
+// A secret's key inside script, JSON or header text, as the rules below look for it.
+const SECRET_NAME =
+  '(?:device_token|jwt|authorization|password|\\w*pin(?:_?code)?|sms_?code|mobile_phone|phone_?number)';
 
 const TEXT_RULES: [RegExp, string][] = [
   // The start URL's path, also percent-encoded (once or more) or JSON-escaped inside another
   // address; the token ends at its query, hash or the next value, in whatever encoding.
   [
-    /(app_login(?:\/|\\\/|%(?:25)*2f))(?:(?!%(?:25)*(?:3f|23|26))[^?#&\s"'<>\\])+/gi,
+    /(app(?:_|%(?:25)*5f)login(?:\/|\\+\/|\\+u002f|%(?:25)*2f))(?:(?!%(?:25)*(?:3f|23|26))[^?#&\s"'<>\\])+/gi,
     `$1${REDACTED}`,
   ],
+  // Cookie headers, to the end of their line or quoted value: their values hold ";" and ",".
+  [/(\b(?:set-)?cookie\\*["']?\s*:\s*)(?:\\*"(?:[^"\\]|\\[^"])*\\*"|[^\n"]*)/gi, `$1${REDACTED}`],
+  // An opaque token after the Bearer scheme.
+  [/(\bbearer\s+)[^\s"',;]+/gi, `$1${REDACTED}`],
   // An assignment in script or JSON text (window.DEVICE_TOKEN=…, "jwt":"…", Authorization: …),
-  // up to the end of its statement or value; quoted parts are skipped whole.
+  // also inside JSON that is itself an escaped string, up to the end of its statement or value;
+  // quoted parts are skipped whole.
   [
-    /(\b(?:device_token|jwt|authorization|password)\\?["']?\s*[:=]\s*)(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^;,}&\n"'])+/gi,
+    new RegExp(
+      `(\\b${SECRET_NAME}\\\\*["']?\\s*[:=]\\s*)(?:\\\\+"(?:(?!\\\\+").)*\\\\+"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^;,}&\\n"'\\\\])+`,
+      'gi',
+    ),
     `$1${REDACTED}`,
   ],
-  // Token-like query or fragment values of any address, web or not (app links, intents).
-  [/([?&#;][\w.-]*(?:token|jwt|session)[\w-]*=)[^&#;\s"'<>]*/gi, `$1${REDACTED}`],
+  // A PIN or an SMS code in free text: four digits shortly after the word.
+  [
+    /((?<![\p{L}\p{N}])(?:pin|pincode|sms|code|код|пин)(?![\p{L}])[^\p{N}\n]{0,20}?)\p{N}{4}(?!\p{N})/giu,
+    `$1${REDACTED}`,
+  ],
+  // Token-like query or fragment values of any address, web or not (app links, intents), and
+  // the phone number the user lookup sends.
+  [/([?&#;][\w.-]*(?:token|jwt|session|mobile_phone)[\w-]*=)[^&#;\s"'<>]*/gi, `$1${REDACTED}`],
   // Anything shaped like a JSON Web Token, wherever it stands.
   [/\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, REDACTED],
 ];
 
-/**
- * A deep copy with secret fields blanked, session tokens cut out of texts, and objects past
- * MAX_DEPTH dropped.
- */
-export function scrubSecrets<T>(value: T): T {
-  return scrub(value, 0) as T;
+/** A secret value as texts may hold it: plain, percent-encoded once or twice, JSON-escaped. */
+function writtenForms(secret: string): string[] {
+  const escaped = JSON.stringify(secret).slice(1, -1);
+  const forms = [
+    secret,
+    encodeURIComponent(secret),
+    encodeURIComponent(encodeURIComponent(secret)),
+    escaped,
+    escaped.replace(/\//g, '\\/'),
+  ];
+  return [...new Set(forms)].sort((a, b) => b.length - a.length);
 }
 
-function scrubText(text: string): string {
+/**
+ * A deep copy with secret fields blanked, session tokens cut out of texts, and objects past
+ * MAX_DEPTH dropped. Each of `knownSecrets` (the session tokens of this run) is cut out
+ * wherever it stands, in any of its written forms.
+ */
+export function scrubSecrets<T>(value: T, knownSecrets: readonly string[] = []): T {
+  const forms = knownSecrets.filter((secret) => secret.length > 0).flatMap(writtenForms);
+  return scrub(value, 0, forms) as T;
+}
+
+function scrubText(text: string, knownForms: readonly string[]): string {
+  const cut = knownForms.reduce((scrubbed, form) => scrubbed.split(form).join(REDACTED), text);
   return TEXT_RULES.reduce(
     (scrubbed, [rule, replacement]) => scrubbed.replace(rule, replacement),
-    text,
+    cut,
   );
 }
 
 const isSecretKey = (key: string) => SECRET_KEY.test(key.toLowerCase().replace(/[-_\s]/g, ''));
 
-function scrub(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return scrubText(value);
+function scrub(value: unknown, depth: number, knownForms: readonly string[]): unknown {
+  if (typeof value === 'string') return scrubText(value, knownForms);
   if (value === null || typeof value !== 'object') return value;
   if (depth > MAX_DEPTH) return DROPPED;
-  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1, knownForms));
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) ? REDACTED : scrub(item, depth + 1);
+    copy[key] = isSecretKey(key) ? REDACTED : scrub(item, depth + 1, knownForms);
   }
   return copy;
 }

@@ -4,7 +4,8 @@ import { injectedScript } from './injectedScript';
 
 const ORIGIN = 'https://app.test';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.e30.sig';
-const PREFIX = '(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=';
+const PREFIX =
+  "'use strict';\n(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=";
 const SUFFIX = ';\n  })();';
 
 /** The script run in a sandbox that plays a page at `href` whose own origin is `origin`. */
@@ -16,7 +17,7 @@ function runInPage(script: string, href: string, origin: string) {
 }
 
 describe('the script run before the page', () => {
-  it('keeps the exact text around the token value', () => {
+  it('keeps the exact text around the token value, after the strict-mode directive', () => {
     const script = injectedScript(TOKEN, ORIGIN);
     expect(script.startsWith(PREFIX)).toBe(true);
     expect(script.endsWith(SUFFIX)).toBe(true);
