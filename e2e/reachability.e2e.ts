@@ -11,9 +11,8 @@ afterEach(async () => {
   await journey.close();
 });
 
-const isReachabilityCheck =
-  (journeyApiUrl: string) => (request: { url(): string; method(): string }) =>
-    request.method() === 'HEAD' && request.url() === journeyApiUrl;
+const isReachabilityCheck = (apiUrl: string) => (request: { url(): string; method(): string }) =>
+  request.method() === 'HEAD' && request.url() === apiUrl;
 
 describe('reachability in the browser', () => {
   it('asks the local backend alone; every other host blocked changes nothing', async () => {
