@@ -21,11 +21,13 @@ describe('the port check', () => {
   });
 
   it.each([
-    ['not a number', Number('abc'), 'DEVSERVER_PORT must be a port number from 1 to 65535.'],
-    ['zero', 0, 'DEVSERVER_PORT must be a port number from 1 to 65535.'],
-    ['above the range', 70_000, 'DEVSERVER_PORT must be a port number from 1 to 65535.'],
-  ])('a value %s: %p', async (_, port, expected) => {
-    expect(await portProblem([{ variable: 'DEVSERVER_PORT', port }])).toBe(expected);
+    ['not a number', Number('abc')],
+    ['zero', 0],
+    ['above the range', 70_000],
+  ])('a value %s: one line asking for a port number', async (_, port) => {
+    expect(await portProblem([{ variable: 'DEVSERVER_PORT', port }])).toBe(
+      'DEVSERVER_PORT must be a port number from 1 to 65535.',
+    );
   });
 
   it('the same port for both: named with both variables', async () => {
