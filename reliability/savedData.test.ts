@@ -199,12 +199,14 @@ describe('storage that fails at start-up, with the first screen shown and its fo
       status: 200,
       data: { jwt: 'token-2', user: { name: 'Борис' } },
     });
-    store.setPhoneNumber('79990000002');
-    await store.registerDevice();
-    store.setSmsCode('1111');
-    await store.sendCode();
-    await act(settle);
-    store.setPincode('4321');
+    await act(async () => {
+      store.setPhoneNumber('79990000002');
+      await store.registerDevice();
+      store.setSmsCode('1111');
+      await store.sendCode();
+      await settle();
+      store.setPincode('4321');
+    });
     await sessionWritesSettled();
     endProcess();
 

@@ -1,10 +1,18 @@
 import { createDevServer } from '../devserver/server';
 import { buildWeb } from './buildWeb';
+import { listenFailureLine, portProblem, readPort } from './portCheck';
+
+const ports = [readPort('DEVSERVER_PORT', 8080), readPort('DEVSERVER_APP_PORT', 8081)];
 
 // The app's main job here: the browser build against the local backend and its web pages.
 async function start(): Promise<void> {
-  const port = Number(process.env.DEVSERVER_PORT ?? 8080);
-  const appPort = Number(process.env.DEVSERVER_APP_PORT ?? 8081);
+  // Before the build, which takes a while and bakes the backend's port in.
+  const problem = await portProblem(ports);
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
+  }
+  const [{ port }, { port: appPort }] = ports;
   buildWeb({ outDir: 'dist', backendPort: port });
   const server = await createDevServer({ port, appPort, appDir: 'dist' });
   console.log(`
@@ -20,6 +28,6 @@ Press Ctrl+C to stop.`);
 }
 
 start().catch((error: unknown) => {
-  console.error(error);
+  console.error(listenFailureLine(error, ports) ?? error);
   process.exit(1);
 });

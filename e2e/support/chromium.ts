@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../../scripts/findChromium';
 
 // Without the background-networking flags Chromium keeps dialling out of a closed network.
 const ARGS = [
@@ -12,16 +12,8 @@ const ARGS = [
   '--disable-sync',
 ];
 
-/** The system's Chromium: CHROMIUM_PATH, or `chromium` on the PATH. Never a downloaded one. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH');
-  }
-}
-
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ARGS });
+  const found = findChromium();
+  if ('problem' in found) throw new Error(found.problem);
+  return chromium.launch({ executablePath: found.path, args: ARGS });
 }

@@ -131,7 +131,8 @@ describe('the offline notice', () => {
   });
 
   it('covers the spinner while unreachable and goes when the internet is back', async () => {
-    secureStorage.hangReads = true;
+    const restore = deferred();
+    secureStorage.readGate = restore.promise;
     const store = renderRoot();
     act(() => reachability.set(false));
     expect(noticeShown()).toBe(true);
@@ -139,5 +140,10 @@ describe('the offline notice', () => {
     expect(spinnerShown()).toBe(true);
     act(() => reachability.set(true));
     expect(noticeShown()).toBe(false);
+    // The read answers, so the start-up's time limit is not left running after the test.
+    await act(async () => {
+      restore.resolve();
+      await settle();
+    });
   });
 });
