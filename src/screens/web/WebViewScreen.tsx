@@ -15,6 +15,9 @@ import { injectedScript } from './injectedScript';
 import { startUrl } from './startUrl';
 import { useAppStateHandling } from './useAppStateHandling';
 import { useWebViewReloads } from './useWebViewReloads';
+import { useWebViewRecovery } from './useWebViewRecovery';
+import { DOWNLOAD_TEXTS, openDownload } from './fileDownloads';
+import { LoadFailure } from './LoadFailure';
 
 /** The signed-in web application, full screen, until a sign-out or the lock resets the stack. */
 export const WebViewScreen = observer(function WebViewScreen() {
@@ -33,7 +36,9 @@ export const WebViewScreen = observer(function WebViewScreen() {
       }),
     [],
   );
-  const dateStamp = useWebViewReloads(webViewStore, reachable, webView);
+  const recovery = useWebViewRecovery(webView);
+  const dateStamp = useWebViewReloads(webViewStore, reachable, recovery.reload);
+  const { viewEvents } = recovery;
 
   const onMessage = useCallback(
     (text: string, source: string) => {
@@ -45,22 +50,36 @@ export const WebViewScreen = observer(function WebViewScreen() {
   const { jwt } = authStore;
   return (
     <View style={styles.container}>
-      {jwt ? (
+      {jwt && recovery.viewDrawn ? (
         <AppWebView
+          key={recovery.mount}
           ref={webView}
           uri={startUrl(baseUrls.baseUrl, jwt, webViewStore.path, dateStamp)}
           pageOrigin={APP_ORIGIN}
           injectedJavaScriptBeforeContentLoaded={injectedScript(jwt, APP_ORIGIN)}
           pageGlobals={{ IS_MOBILE_APP: true, DEVICE_TOKEN: jwt }}
           allowsBackForwardNavigationGestures
-          onLoadEnd={() => webViewStore.setIsLoad(true)}
-          onError={() => webViewStore.setIsError(true)}
+          // Every start signs in again through the start address; nothing of a signed-out
+          // session's cookies or storage is kept for the next one.
+          incognito
+          onLoadEnd={() => {
+            webViewStore.setIsLoad(true);
+            viewEvents.onLoadEnd();
+          }}
+          onError={() => {
+            webViewStore.setIsError(true);
+            viewEvents.onError();
+          }}
+          onRenderProcessGone={viewEvents.onRenderProcessGone}
+          downloadTexts={DOWNLOAD_TEXTS}
+          onFileDownload={openDownload}
           onMessage={onMessage}
           onShouldStartLoadWithRequest={keepToAppOrigin}
           onOpenWindow={openInBrowser}
         />
       ) : null}
-      {webViewStore.isLoad ? null : <LoaderOverlay />}
+      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
+      {recovery.coversWithLoader(webViewStore.isLoad) ? <LoaderOverlay /> : null}
     </View>
   );
 });
