@@ -167,6 +167,8 @@ const RECOVERY_SECOND_STEP = `<h1>Ссылка отправлена</h1>
 <p>Мы отправили ссылку для сброса пароля в SMS. Откройте её и задайте новый пароль.</p>
 <p><a id="previous-step" href="/password-forgot">Указать другой номер</a></p>`;
 
+const START_ADDRESS = /^\/app_login\/([^/]+)$/;
+
 export function webPageRoutes(state: DevState): Route[] {
   const fixed = (path: string, html: (req: IncomingMessage) => string): Route => ({
     method: 'GET',
@@ -176,8 +178,20 @@ export function webPageRoutes(state: DevState): Route[] {
   return [
     {
       method: 'GET',
-      path: /^\/app_login\/([^/]+)$/,
-      handle: ({ req, res, url, params }) => sendHtml(res, startPage(state, params[0], url, req)),
+      path: START_ADDRESS,
+      handle: ({ req, res, url, params }) => {
+        if (state.startAddressFails) req.socket.destroy();
+        else sendHtml(res, startPage(state, params[0], url, req));
+      },
+    },
+    {
+      // The browser build's web view asks whether the address answers at all.
+      method: 'HEAD',
+      path: START_ADDRESS,
+      handle: ({ req, res }) => {
+        if (state.startAddressFails) req.socket.destroy();
+        else res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end();
+      },
     },
     fixed('/app/orders', (req) => appPage('Заказы', ORDERS, req)),
     fixed('/app/profile', (req) => appPage('Профиль', PROFILE, req)),
