@@ -1,3 +1,4 @@
+import { axeViolations } from './support/axe';
 import { NARROW, startJourney, type Journey } from './support/journey';
 import { setPin, webApp } from './support/pin';
 import { ACCOUNTS, signIn } from './support/signIn';
@@ -23,6 +24,7 @@ describe('a web application that does not load while the internet is reachable',
     expect(await page.getByTestId('loader-overlay').count()).toBe(0);
     expect(await page.getByText(/Error loading page/).count()).toBe(0);
     await journey.screenshot('webapp-load-failed');
+    expect(await axeViolations(page)).toEqual([]);
 
     // Still down: the retry ends in the message again.
     await retry.click();
