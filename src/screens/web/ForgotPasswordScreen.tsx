@@ -5,11 +5,9 @@ import { useStore } from '#/app/StoreProvider';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { baseUrls } from '#/stores/settings';
-import { LoaderOverlay } from '#/ui/LoaderOverlay';
-import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
-import { keepToAppOrigin, openInBrowser } from './keepToAppOrigin';
-import { DOWNLOAD_TEXTS, openDownload } from './fileDownloads';
-import { LoadFailure } from './LoadFailure';
+import { isAppOrigin } from '#/input/appOrigin';
+import { WebViewCover } from './WebViewCover';
+import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
 import { useWebViewRecovery } from './useWebViewRecovery';
 
 const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
@@ -40,24 +38,17 @@ export function ForgotPasswordScreen() {
           key={recovery.mount}
           ref={webView}
           uri={RECOVERY_URL}
-          pageOrigin={APP_ORIGIN}
-          // Whoever holds the phone after a sign-out finds no cookie or storage of the session.
-          incognito
+          {...APP_PAGE_VIEW_PROPS}
           onLoadEnd={() => {
             setLoaded(true);
             viewEvents.onLoadEnd();
           }}
           onError={viewEvents.onError}
           onRenderProcessGone={viewEvents.onRenderProcessGone}
-          downloadTexts={DOWNLOAD_TEXTS}
-          onFileDownload={openDownload}
           onMessage={onMessage}
-          onShouldStartLoadWithRequest={keepToAppOrigin}
-          onOpenWindow={openInBrowser}
         />
       ) : null}
-      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
-      {recovery.coversWithLoader(loaded) ? <LoaderOverlay /> : null}
+      <WebViewCover recovery={recovery} firstLoadDone={loaded} />
     </View>
   );
 }

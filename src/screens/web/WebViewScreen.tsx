@@ -8,16 +8,14 @@ import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { appLifecycle } from '#/platform/appLifecycle';
 import { baseUrls } from '#/stores/settings';
 import { useInternetReachable } from '#/stores/useInternetReachable';
-import { LoaderOverlay } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
-import { keepToAppOrigin, openInBrowser } from './keepToAppOrigin';
 import { injectedScript } from './injectedScript';
 import { startUrl } from './startUrl';
 import { useAppStateHandling } from './useAppStateHandling';
 import { useWebViewReloads } from './useWebViewReloads';
 import { useWebViewRecovery } from './useWebViewRecovery';
-import { DOWNLOAD_TEXTS, openDownload } from './fileDownloads';
-import { LoadFailure } from './LoadFailure';
+import { WebViewCover } from './WebViewCover';
+import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
 
 /** The signed-in web application, full screen, until a sign-out or the lock resets the stack. */
 export const WebViewScreen = observer(function WebViewScreen() {
@@ -55,13 +53,10 @@ export const WebViewScreen = observer(function WebViewScreen() {
           key={recovery.mount}
           ref={webView}
           uri={startUrl(baseUrls.baseUrl, jwt, webViewStore.path, dateStamp)}
-          pageOrigin={APP_ORIGIN}
+          {...APP_PAGE_VIEW_PROPS}
           injectedJavaScriptBeforeContentLoaded={injectedScript(jwt, APP_ORIGIN)}
           pageGlobals={{ IS_MOBILE_APP: true, DEVICE_TOKEN: jwt }}
           allowsBackForwardNavigationGestures
-          // Every start signs in again through the start address; nothing of a signed-out
-          // session's cookies or storage is kept for the next one.
-          incognito
           onLoadEnd={() => {
             webViewStore.setIsLoad(true);
             viewEvents.onLoadEnd();
@@ -71,15 +66,10 @@ export const WebViewScreen = observer(function WebViewScreen() {
             viewEvents.onError();
           }}
           onRenderProcessGone={viewEvents.onRenderProcessGone}
-          downloadTexts={DOWNLOAD_TEXTS}
-          onFileDownload={openDownload}
           onMessage={onMessage}
-          onShouldStartLoadWithRequest={keepToAppOrigin}
-          onOpenWindow={openInBrowser}
         />
       ) : null}
-      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
-      {recovery.coversWithLoader(webViewStore.isLoad) ? <LoaderOverlay /> : null}
+      <WebViewCover recovery={recovery} firstLoadDone={webViewStore.isLoad} />
     </View>
   );
 });
