@@ -136,6 +136,19 @@ describe.each(PLATFORMS)('on %s, through the library', (platform) => {
       expect(shown()).toEqual({ failure: false, loader: true });
     });
 
+    it('with only the message left, the return of the internet draws a new view', async () => {
+      reachability.set(false);
+      const root = await open(() => <WebViewScreen />);
+      await play(() => playUnreachable(nativeView(), START));
+      await play(() => fireEvent.press(screen.getByRole('button', { name: RETRY_TITLE })));
+      await play(() => playProcessGone(nativeView(), START));
+      expect(nativeViewShown()).toBe(false);
+      await play(() => reachability.set(true));
+      expect(root.webViewStore.isError).toBe(true);
+      expect(nativeView().props.newSource.uri).toBe(START);
+      expect(shown()).toEqual({ failure: false, loader: true });
+    });
+
     it('a sign-out takes the view away with its session', async () => {
       const root = await open(() => <WebViewScreen />);
       await play(() => playLoaded(nativeView(), START));
