@@ -6,6 +6,14 @@ import productionAddresses from './src/platform/productionAddresses.json';
 
 /** iOS asks for this text the first time the app opens the Face ID prompt. */
 export const FACE_ID_USAGE = 'Разрешите вход по Face ID';
+/** A file field of the web application may take a photo or a video: iOS ends an app without these. */
+export const CAMERA_USAGE = 'Разрешите доступ к камере, чтобы снять фото или видео и приложить его';
+export const MICROPHONE_USAGE = 'Разрешите доступ к микрофону, чтобы записать видео со звуком';
+/**
+ * iOS draws its own parts (the text menu, the prompts' and alerts' buttons) in the app's
+ * language, chosen from the languages the app declares; the app's own texts are all Russian.
+ */
+export const APP_LANGUAGE = 'ru';
 
 // The maker's real Firebase files are build configuration, never committed. Without them the
 // build uses placeholders that point at no Firebase project, so checks can still generate it.
@@ -35,6 +43,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '1',
     googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
     associatedDomains: [`applinks:${WEB_APP.hostname}`],
+    infoPlist: {
+      CFBundleDevelopmentRegion: APP_LANGUAGE,
+      CFBundleLocalizations: [APP_LANGUAGE],
+      NSCameraUsageDescription: CAMERA_USAGE,
+      NSMicrophoneUsageDescription: MICROPHONE_USAGE,
+    },
   },
   android: {
     package: appRecord.id,
@@ -43,8 +57,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Android 13+ shows no notification without it. expo-notifications' library manifest brings
     // it in only at the Gradle merge; the app's own manifest states it.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The app uses no camera, microphone or location; removed even if a library's manifest asks,
-    // so a web page's request for them is refused.
+    // No camera, microphone or location: removed even if a library's manifest asks, so a web
+    // page's request for them is refused. The camera app a file field opens needs no permission
+    // of this app; declared, CAMERA would have to be granted first (the file chooser asks then).
     blockedPermissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',

@@ -94,6 +94,15 @@ export function devPageRoutes(state: DevState, appUrl: () => string | null): Rou
     },
     { method: 'GET', path: '/codes', handle: ({ res }) => sendHtml(res, codesPage(state)) },
     {
+      // ?fails=1 makes the web application's start address answer nothing; ?fails=0 serves it.
+      method: 'POST',
+      path: '/dev/start-address',
+      handle: ({ res, url }) => {
+        state.startAddressFails = url.searchParams.get('fails') === '1';
+        sendJson(res, 200, { fails: state.startAddressFails });
+      },
+    },
+    {
       method: 'GET',
       path: '/dev/sessions',
       handle: ({ res }) =>

@@ -63,6 +63,8 @@ export class DevState {
   readonly pending: BoundedMap<number, PendingVerification>;
   readonly sessions: BoundedMap<string, Session>;
   readonly codes: BoundedMap<string, SentCode>;
+  /** The web application's start address drops every request unanswered, as a server down. */
+  startAddressFails = false;
   private lastVerificationId = 0;
 
   constructor(seed: readonly SeedAccount[], limits: DevLimits) {

@@ -105,3 +105,17 @@ describe('pages', () => {
     );
   });
 });
+
+describe('a start address made to fail', () => {
+  it('drops the request unanswered until it is served again; other pages still answer', async () => {
+    const { jwt } = await t.signIn('+79990000001');
+    const switchTo = (fails: '0' | '1') => t.raw('POST', `/dev/start-address?fails=${fails}`);
+    await switchTo('1');
+    await expect(t.raw('GET', `/app_login/${jwt}`)).rejects.toThrow();
+    await expect(t.raw('HEAD', `/app_login/${jwt}`)).rejects.toThrow();
+    expect((await t.raw('GET', '/password-forgot')).status).toBe(200);
+    await switchTo('0');
+    expect(await html(`/app_login/${jwt}`)).toContain('id="signed-in"');
+    expect((await t.raw('HEAD', `/app_login/${jwt}`)).status).toBe(200);
+  });
+});

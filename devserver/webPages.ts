@@ -168,6 +168,7 @@ const RECOVERY_SECOND_STEP = `<h1>Ссылка отправлена</h1>
 <p><a id="previous-step" href="/password-forgot">Указать другой номер</a></p>`;
 
 const START_PAGE_HEADERS = { 'Referrer-Policy': 'no-referrer' };
+const START_ADDRESS = /^\/app_login\/([^/]+)$/;
 
 export function webPageRoutes(state: DevState): Route[] {
   const fixed = (path: string, html: (req: IncomingMessage) => string): Route => ({
@@ -178,11 +179,22 @@ export function webPageRoutes(state: DevState): Route[] {
   return [
     {
       method: 'GET',
-      path: /^\/app_login\/([^/]+)$/,
+      path: START_ADDRESS,
       // Its address holds the token: no request from the page names it, whatever the WebView's
       // own default (old Android WebViews send the whole address to other sites).
-      handle: ({ req, res, url, params }) =>
-        sendHtml(res, startPage(state, params[0], url, req), 200, START_PAGE_HEADERS),
+      handle: ({ req, res, url, params }) => {
+        if (state.startAddressFails) req.socket.destroy();
+        else sendHtml(res, startPage(state, params[0], url, req), 200, START_PAGE_HEADERS);
+      },
+    },
+    {
+      // The browser build's web view asks whether the address answers at all.
+      method: 'HEAD',
+      path: START_ADDRESS,
+      handle: ({ req, res }) => {
+        if (state.startAddressFails) req.socket.destroy();
+        else res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end();
+      },
     },
     fixed('/app/orders', (req) => appPage('Заказы', ORDERS, req)),
     fixed('/app/profile', (req) => appPage('Профиль', PROFILE, req)),

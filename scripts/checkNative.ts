@@ -9,7 +9,7 @@ import { cp, mkdtemp, open, readdir, readFile, rm, symlink } from 'node:fs/promi
 import os from 'node:os';
 import path from 'node:path';
 
-import { FACE_ID_USAGE } from '../app.config';
+import { APP_LANGUAGE, CAMERA_USAGE, FACE_ID_USAGE, MICROPHONE_USAGE } from '../app.config';
 import appRecord from '#/app/appRecord.json';
 import { baseUrls } from '#/stores/settings';
 
@@ -342,6 +342,30 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
       what: `has NSFaceIDUsageDescription "${FACE_ID_USAGE}"`,
       from: 'the expo-local-authentication plugin (faceIDPermission)',
       holds: inPlist((info) => info.NSFaceIDUsageDescription === FACE_ID_USAGE),
+    },
+    {
+      file: infoPlist,
+      what: `has NSCameraUsageDescription "${CAMERA_USAGE}"`,
+      from: 'ios.infoPlist in app.config.ts',
+      holds: inPlist((info) => info.NSCameraUsageDescription === CAMERA_USAGE),
+    },
+    {
+      file: infoPlist,
+      what: `has NSMicrophoneUsageDescription "${MICROPHONE_USAGE}"`,
+      from: 'ios.infoPlist in app.config.ts',
+      holds: inPlist((info) => info.NSMicrophoneUsageDescription === MICROPHONE_USAGE),
+    },
+    {
+      file: infoPlist,
+      what: `is in "${APP_LANGUAGE}" alone (CFBundleDevelopmentRegion, CFBundleLocalizations)`,
+      from: 'ios.infoPlist in app.config.ts',
+      holds: inPlist(
+        (info) =>
+          info.CFBundleDevelopmentRegion === APP_LANGUAGE &&
+          Array.isArray(info.CFBundleLocalizations) &&
+          info.CFBundleLocalizations.length === 1 &&
+          info.CFBundleLocalizations[0] === APP_LANGUAGE,
+      ),
     },
     {
       file: infoPlist,

@@ -21,6 +21,8 @@ function renderView(props: Partial<Parameters<typeof AppWebView>[0]> = {}) {
     onMessage: jest.fn(),
     onShouldStartLoadWithRequest: jest.fn(() => false),
     onOpenWindow: jest.fn(),
+    onRenderProcessGone: jest.fn(),
+    onFileDownload: jest.fn(),
   };
   const ref = createRef<AppWebViewHandle>();
   render(
@@ -52,6 +54,27 @@ describe('the native web view adapter', () => {
       { nativeEvent: { data: 'logout', url: 'https://app.test/x' } },
       'onMessage',
       ['logout', 'https://app.test/x'],
+    ],
+    [
+      "Android's renderer gone",
+      'renderProcessGone',
+      { nativeEvent: {} },
+      'onRenderProcessGone',
+      [],
+    ],
+    [
+      "iOS's content process ended",
+      'contentProcessDidTerminate',
+      { nativeEvent: {} },
+      'onRenderProcessGone',
+      [],
+    ],
+    [
+      'a file iOS cannot show',
+      'fileDownload',
+      { nativeEvent: { downloadUrl: 'https://app.test/report.pdf' } },
+      'onFileDownload',
+      ['https://app.test/report.pdf'],
     ],
     [
       'a new window',
@@ -121,6 +144,16 @@ describe('the native web view adapter', () => {
       const decision = await decideInLibrary(view.props, androidNavigation('sms:1', true));
       expect(decision).toEqual({ loads: true, openedBySystem: [] });
     });
+  });
+
+  it("hands Android's download toasts the caller's texts", () => {
+    const { view } = renderView({
+      downloadTexts: { downloading: 'Загрузка', noPermission: 'Нет' },
+    });
+    expect([view.props.downloadingMessage, view.props.lackPermissionToDownloadMessage]).toEqual([
+      'Загрузка',
+      'Нет',
+    ]);
   });
 
   it('runs the script before content in the top frame only', () => {

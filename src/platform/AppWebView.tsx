@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -12,6 +12,10 @@ export function AppWebView({
   allowsBackForwardNavigationGestures,
   onLoadEnd,
   onError,
+  onRenderProcessGone,
+  incognito,
+  downloadTexts,
+  onFileDownload,
   onMessage,
   onShouldStartLoadWithRequest,
   onOpenWindow,
@@ -45,6 +49,15 @@ export function AppWebView({
       // The library's onLoadEnd also follows a failed load; onLoad follows only a finished one.
       onLoad={() => onLoadEnd?.()}
       onError={() => onError?.()}
+      // The caller draws what a failed load shows; the library's own view is in English.
+      renderError={drawNothing}
+      // Android's renderer and iOS's content process; the library leaves the view dead or blank.
+      onRenderProcessGone={() => onRenderProcessGone?.()}
+      onContentProcessDidTerminate={() => onRenderProcessGone?.()}
+      incognito={incognito}
+      downloadingMessage={downloadTexts?.downloading}
+      lackPermissionToDownloadMessage={downloadTexts?.noPermission}
+      onFileDownload={onFileDownload && ((event) => onFileDownload(event.nativeEvent.downloadUrl))}
       // Android reports the posting frame's origin, iOS the page's address.
       onMessage={(event: WebViewMessageEvent) =>
         onMessage?.(event.nativeEvent.data, event.nativeEvent.url)
@@ -64,6 +77,8 @@ export function AppWebView({
 }
 
 const EVERY_ADDRESS = ['*'];
+
+const drawNothing = () => <View />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -28,9 +28,21 @@ export interface AppWebViewProps {
   /** Browser: handed to each loaded page instead of the script, which cannot run there. */
   pageGlobals?: PageGlobals;
   allowsBackForwardNavigationGestures?: boolean;
-  /** A page finished loading; a failed load reports onError only. */
+  /** A page finished loading. Android also reports it just before onError for a failed load. */
   onLoadEnd?(): void;
+  /** A page could not be reached (no answer, DNS, TLS, a timeout); an HTTP error status loads. */
   onError?(): void;
+  /**
+   * The engine's process behind the view ended (Android's renderer, iOS's content process): the
+   * view shows nothing any more and must be drawn anew.
+   */
+  onRenderProcessGone?(): void;
+  /** Native: the view keeps no cookies, storage or cache of the views before it. */
+  incognito?: boolean;
+  /** Native: the texts of Android's own download toasts. */
+  downloadTexts?: { downloading: string; noPermission: string };
+  /** iOS: a file the page offers that the view cannot show; Android's system downloads it. */
+  onFileDownload?(url: string): void;
   /** A page message and where it came from (an address or an origin), to be checked by the caller. */
   onMessage?(text: string, source: string): void;
   /** false keeps the view where it is. */

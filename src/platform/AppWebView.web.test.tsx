@@ -48,33 +48,54 @@ function setOnline(online: boolean) {
 }
 
 describe('the browser web view', () => {
-  it('hands the page its globals as values, to the page origin only, after each load', () => {
-    setOnline(true);
-    const onLoadEnd = jest.fn();
-    const { frame, posted } = show({
-      pageGlobals: { IS_MOBILE_APP: true, DEVICE_TOKEN: 'jwt-1' },
-      onLoadEnd,
-    });
-    act(() => frame.dispatchEvent(new Event('load')));
-    expect(posted).toHaveBeenCalledWith(
-      { type: 'tremla:globals', IS_MOBILE_APP: true, DEVICE_TOKEN: 'jwt-1' },
-      ORIGIN,
-    );
-    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  // A no-cors answer is opaque: whatever the server said, it answered.
+  const answers = () => Promise.resolve({ type: 'opaque', status: 0 });
+  const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  beforeEach(() => {
+    globalThis.fetch = jest.fn(answers) as unknown as typeof fetch;
   });
 
-  it('counts a load while the browser is offline as failed', () => {
-    setOnline(false);
+  it.each([
+    ['online, the address answers', [1, 0], true, true, answers],
+    ['offline', [1, 1], false, false, answers],
+    ['online, the address unreachable', [1, 1], false, true, unreachable],
+  ])('a load %s: onLoadEnd and onError %j, globals posted: %p', async (...row) => {
+    const [, reported, globalsPosted, online, answer] = row;
+    setOnline(online);
+    const fetched = jest.fn(answer);
+    globalThis.fetch = fetched as unknown as typeof fetch;
     const onLoadEnd = jest.fn();
     const onError = jest.fn();
     const { frame, posted } = show({
+      pageGlobals: { IS_MOBILE_APP: true, DEVICE_TOKEN: 'jwt-1' },
       onLoadEnd,
       onError,
-      pageGlobals: { IS_MOBILE_APP: true, DEVICE_TOKEN: 't' },
     });
-    act(() => frame.dispatchEvent(new Event('load')));
-    expect([onLoadEnd.mock.calls.length, onError.mock.calls.length]).toEqual([0, 1]);
-    expect(posted).not.toHaveBeenCalled();
+    await act(async () => frame.dispatchEvent(new Event('load')));
+    expect([onLoadEnd.mock.calls.length, onError.mock.calls.length]).toEqual(reported);
+    expect(posted.mock.calls).toEqual(
+      globalsPosted
+        ? [[{ type: 'tremla:globals', IS_MOBILE_APP: true, DEVICE_TOKEN: 'jwt-1' }, ORIGIN]]
+        : [],
+    );
+    expect(fetched).toHaveBeenCalledWith(
+      `${ORIGIN}/app_login/t`,
+      expect.objectContaining({ method: 'HEAD' }),
+    );
+  });
+
+  it('a reload asks again: the address back, the next load counts as finished', async () => {
+    setOnline(true);
+    globalThis.fetch = jest.fn(unreachable) as unknown as typeof fetch;
+    const onLoadEnd = jest.fn();
+    const onError = jest.fn();
+    const { ref, frame } = show({ onLoadEnd, onError });
+    await act(async () => frame.dispatchEvent(new Event('load')));
+    globalThis.fetch = jest.fn(answers) as unknown as typeof fetch;
+    act(() => ref.current!.reload());
+    await act(async () => frame.dispatchEvent(new Event('load')));
+    expect([onLoadEnd.mock.calls.length, onError.mock.calls.length]).toEqual([2, 1]);
   });
 
   it.each([

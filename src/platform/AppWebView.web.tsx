@@ -9,8 +9,11 @@ import { dropFrameEntries, frameLoaded, stepBackInFrames } from './browserHistor
  *   as plain values ({ type: 'tremla:globals', ... }) posted to pageOrigin only;
  * - the frame's pages have their entries in the tab's history; goBack is the browser's own Back,
  *   which steps back in them whatever site the frame ended up on (see browserHistory);
- * - a frame has no error event; a load that ends while the browser is offline counts as failed
- *   (the browser shows its own error page then). A server error page counts as loaded.
+ * - a frame has no error event: for an address it cannot reach the browser shows its own error
+ *   page and fires load. Each start (and reload) asks for the same address beside the frame, a
+ *   HEAD that reads nothing: a network failure rejects it, any answer (a server error page too)
+ *   counts as reached. A load that ends unreached or while the browser is offline is reported
+ *   in Android's order: onLoadEnd, then onError (RNCWebViewClient.onReceivedError).
  * - reload sets the start address again: a frame's own current address cannot be read.
  * - the sandbox keeps the page from navigating the app's tab away; links that open a new
  *   tab still do, outside the app.
@@ -31,11 +34,13 @@ export function AppWebView({
   testID,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const reached = useRef<Promise<boolean>>(Promise.resolve(true));
 
   useImperativeHandle(
     ref,
     () => ({
       reload() {
+        reached.current = reaches(uri);
         frame.current?.setAttribute('src', uri);
       },
       goBack: stepBackInFrames,
@@ -45,6 +50,10 @@ export function AppWebView({
 
   // What the frame's pages added to the tab's history goes with the frame.
   useEffect(() => dropFrameEntries, []);
+
+  useEffect(() => {
+    reached.current = reaches(uri);
+  }, [uri]);
 
   useEffect(() => {
     if (!onMessage) return undefined;
@@ -57,9 +66,10 @@ export function AppWebView({
     return () => window.removeEventListener('message', receive);
   }, [onMessage]);
 
-  const loaded = () => {
+  const loaded = async () => {
     frameLoaded();
-    if (!navigator.onLine) {
+    if (!navigator.onLine || !(await reached.current)) {
+      onLoadEnd?.();
       onError?.();
       return;
     }
@@ -80,9 +90,22 @@ export function AppWebView({
       title="web-app"
       data-testid={testID}
       sandbox={SANDBOX}
-      onLoad={loaded}
+      onLoad={() => void loaded()}
       style={frameStyle}
     />
+  );
+}
+
+/** Whether the address answers at all; what it answers is neither read nor kept. */
+function reaches(uri: string): Promise<boolean> {
+  return fetch(uri, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    cache: 'no-store',
+    credentials: 'omit',
+  }).then(
+    () => true,
+    () => false,
   );
 }
 

@@ -29,7 +29,6 @@ describe('the recovery page', () => {
 
   it('covers the page until its first finished load, on every opening', async () => {
     const { root } = await openScreen();
-    load('error');
     expect(overlayShown()).toBe(true);
     load('load');
     expect(overlayShown()).toBe(false);

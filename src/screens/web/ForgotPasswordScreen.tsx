@@ -1,12 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { AppWebView } from '#/platform/AppWebView';
+import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { baseUrls } from '#/stores/settings';
-import { LoaderOverlay } from '#/ui/LoaderOverlay';
-import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
-import { keepToAppOrigin, openInBrowser } from './keepToAppOrigin';
+import { isAppOrigin } from '#/input/appOrigin';
+import { WebViewCover } from './WebViewCover';
+import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { useWebViewRecovery } from './useWebViewRecovery';
 
 const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
 
@@ -18,6 +20,9 @@ export function ForgotPasswordScreen() {
   const { authStore } = useStore();
   // Per opening: a second opening shows the overlay again until its own first load.
   const [loaded, setLoaded] = useState(false);
+  const webView = useRef<AppWebViewHandle>(null);
+  const recovery = useWebViewRecovery(webView);
+  const { viewEvents } = recovery;
 
   const onMessage = useCallback(
     (text: string, source: string) => {
@@ -28,15 +33,22 @@ export function ForgotPasswordScreen() {
 
   return (
     <View style={styles.container}>
-      <AppWebView
-        uri={RECOVERY_URL}
-        pageOrigin={APP_ORIGIN}
-        onLoadEnd={() => setLoaded(true)}
-        onMessage={onMessage}
-        onShouldStartLoadWithRequest={keepToAppOrigin}
-        onOpenWindow={openInBrowser}
-      />
-      {loaded ? null : <LoaderOverlay />}
+      {recovery.viewDrawn ? (
+        <AppWebView
+          key={recovery.mount}
+          ref={webView}
+          uri={RECOVERY_URL}
+          {...APP_PAGE_VIEW_PROPS}
+          onLoadEnd={() => {
+            setLoaded(true);
+            viewEvents.onLoadEnd();
+          }}
+          onError={viewEvents.onError}
+          onRenderProcessGone={viewEvents.onRenderProcessGone}
+          onMessage={onMessage}
+        />
+      ) : null}
+      <WebViewCover recovery={recovery} firstLoadDone={loaded} />
     </View>
   );
 }

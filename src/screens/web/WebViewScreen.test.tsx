@@ -21,6 +21,7 @@ import {
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN } from '#/input/appOrigin';
 import { injectedScript } from './injectedScript';
+import { LOAD_FAILURE_TEXT } from './LoadFailure';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -125,12 +126,17 @@ describe('the return of the internet', () => {
 });
 
 describe('loading', () => {
-  it('the overlay stays through a failed load and goes with the first finished one', async () => {
+  it('a failed load puts the message in the overlay’s place; a finished one takes both', async () => {
     const { root } = await openScreen();
+    const covers = () => [
+      screen.queryByTestId(LOADER_OVERLAY_TEST_ID) !== null,
+      screen.queryByText(LOAD_FAILURE_TEXT) !== null,
+    ];
+    expect(covers()).toEqual([true, false]);
     await act_(() => fireEvent(webView(), 'error', { nativeEvent: {} }));
-    expect(screen.getByTestId(LOADER_OVERLAY_TEST_ID)).toBeTruthy();
+    expect(covers()).toEqual([false, true]);
     await act_(() => fireEvent(webView(), 'load', { nativeEvent: {} }));
-    expect(screen.queryByTestId(LOADER_OVERLAY_TEST_ID)).toBeNull();
+    expect(covers()).toEqual([false, false]);
     expect([root.webViewStore.isLoad, root.webViewStore.isError]).toEqual([true, true]);
   });
 });

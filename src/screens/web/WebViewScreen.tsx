@@ -8,13 +8,14 @@ import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { appLifecycle } from '#/platform/appLifecycle';
 import { baseUrls } from '#/stores/settings';
 import { useInternetReachable } from '#/stores/useInternetReachable';
-import { LoaderOverlay } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
-import { keepToAppOrigin, openInBrowser } from './keepToAppOrigin';
 import { injectedScript } from './injectedScript';
 import { startUrl } from './startUrl';
 import { useAppStateHandling } from './useAppStateHandling';
 import { useWebViewReloads } from './useWebViewReloads';
+import { useWebViewRecovery } from './useWebViewRecovery';
+import { WebViewCover } from './WebViewCover';
+import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
 
 /** The signed-in web application, full screen, until a sign-out or the lock resets the stack. */
 export const WebViewScreen = observer(function WebViewScreen() {
@@ -33,7 +34,9 @@ export const WebViewScreen = observer(function WebViewScreen() {
       }),
     [],
   );
-  const dateStamp = useWebViewReloads(webViewStore, reachable, webView);
+  const recovery = useWebViewRecovery(webView);
+  const dateStamp = useWebViewReloads(webViewStore, reachable, recovery.reload);
+  const { viewEvents } = recovery;
 
   const onMessage = useCallback(
     (text: string, source: string) => {
@@ -45,22 +48,28 @@ export const WebViewScreen = observer(function WebViewScreen() {
   const { jwt } = authStore;
   return (
     <View style={styles.container}>
-      {jwt ? (
+      {jwt && recovery.viewDrawn ? (
         <AppWebView
+          key={recovery.mount}
           ref={webView}
           uri={startUrl(baseUrls.baseUrl, jwt, webViewStore.path, dateStamp)}
-          pageOrigin={APP_ORIGIN}
+          {...APP_PAGE_VIEW_PROPS}
           injectedJavaScriptBeforeContentLoaded={injectedScript(jwt, APP_ORIGIN)}
           pageGlobals={{ IS_MOBILE_APP: true, DEVICE_TOKEN: jwt }}
           allowsBackForwardNavigationGestures
-          onLoadEnd={() => webViewStore.setIsLoad(true)}
-          onError={() => webViewStore.setIsError(true)}
+          onLoadEnd={() => {
+            webViewStore.setIsLoad(true);
+            viewEvents.onLoadEnd();
+          }}
+          onError={() => {
+            webViewStore.setIsError(true);
+            viewEvents.onError();
+          }}
+          onRenderProcessGone={viewEvents.onRenderProcessGone}
           onMessage={onMessage}
-          onShouldStartLoadWithRequest={keepToAppOrigin}
-          onOpenWindow={openInBrowser}
         />
       ) : null}
-      {webViewStore.isLoad ? null : <LoaderOverlay />}
+      <WebViewCover recovery={recovery} firstLoadDone={webViewStore.isLoad} />
     </View>
   );
 });

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import type { WebViewStore } from '#/stores/WebViewStore';
 
 /**
@@ -11,14 +10,14 @@ import type { WebViewStore } from '#/stores/WebViewStore';
 export function useWebViewReloads(
   webViewStore: WebViewStore,
   reachable: boolean,
-  webView: RefObject<AppWebViewHandle | null>,
+  reload: () => void,
 ): string {
   const [dateStamp, setDateStamp] = useState(() => new Date().toString());
 
   useEffect(() => {
     // Setting the error flag alone does not reload: only a change of reachability does.
-    if (webViewStore.isError && reachable) webView.current?.reload();
-  }, [reachable, webViewStore, webView]);
+    if (webViewStore.isError && reachable) reload();
+  }, [reachable, webViewStore, reload]);
 
   // Follows dateChangePath, not path, so the same path set twice reloads twice. The value
   // seen on first show (the SMS step may have set it) does not reload.
@@ -28,8 +27,8 @@ export function useWebViewReloads(
     if (seenDateChangePath.current === dateChangePath) return;
     seenDateChangePath.current = dateChangePath;
     setDateStamp(String(Date.now()));
-    webView.current?.reload();
-  }, [dateChangePath, webView]);
+    reload();
+  }, [dateChangePath, reload]);
 
   return dateStamp;
 }

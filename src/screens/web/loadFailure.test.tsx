@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { reachability } from '#/platform/fakes/reachability';
+import { baseUrls } from '#/stores/settings';
+import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
+import { createScreenRootStore, settle } from '../../../testing/createAuthStore';
+import {
+  nativeCommands,
+  nativeViews,
+  playLoaded,
+  playPlatform,
+  playProcessGone,
+  playUnreachable,
+  type PhonePlatform,
+} from '../../../testing/libraryWebView';
+import { recordingNavigation } from '../../../testing/recordingNavigation';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LOAD_FAILURE_TEXT, RETRY_TITLE } from './LoadFailure';
+import { WebViewScreen } from './WebViewScreen';
+
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../testing/libraryWebView').libraryModule(),
+);
+
+const START = `${baseUrls.baseUrl}app_login/jwt-1`;
+const RECOVERY = `${baseUrls.baseUrl}password-forgot`;
+const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
+
+const screens = [
+  ['the web app screen', START, () => <WebViewScreen />],
+  ['the recovery screen', RECOVERY, () => <ForgotPasswordScreen />],
+] as const;
+
+async function open(draw: () => React.JSX.Element) {
+  const { store: root } = await createScreenRootStore(
+    { jwt: 'jwt-1', uuid: 'device-1' },
+    recordingNavigation(),
+  );
+  renderWithStore(root, draw());
+  await act(settle);
+  return root;
+}
+
+/** The library's native view: the host element it draws, with the props it hands the phone. */
+const nativeView = () => {
+  const [view, ...more] = nativeViews();
+  if (!view || more.length > 0) throw new Error(`${nativeViews().length} native views drawn`);
+  return view;
+};
+const nativeViewShown = () => nativeViews().length > 0;
+const shown = () => ({
+  failure: screen.queryByText(LOAD_FAILURE_TEXT) !== null,
+  loader: screen.queryByTestId(LOADER_OVERLAY_TEST_ID) !== null,
+});
+const play = (scene: () => void) => act(async () => scene());
+
+describe.each(PLATFORMS)('on %s, through the library', (platform) => {
+  beforeEach(() => playPlatform(platform));
+
+  describe.each(screens)('%s', (_, address, draw) => {
+    it('an unreachable start address shows the Russian message and none of the library’s', async () => {
+      await open(draw);
+      await play(() => playUnreachable(nativeView(), address));
+      expect(shown()).toEqual({ failure: true, loader: false });
+      expect(screen.queryByText(/Error loading page|Domain:|Error Code|Description/)).toBeNull();
+    });
+
+    it('the retry draws a new view at the start address, covered until it loads', async () => {
+      await open(draw);
+      const failedView = nativeView();
+      await play(() => playUnreachable(failedView, address));
+      await play(() => fireEvent.press(screen.getByRole('button', { name: RETRY_TITLE })));
+      expect(nativeView()).not.toBe(failedView);
+      expect(nativeView().props.newSource.uri).toBe(address);
+      expect(shown()).toEqual({ failure: false, loader: true });
+
+      await play(() => playLoaded(nativeView(), address));
+      expect(shown()).toEqual({ failure: false, loader: false });
+    });
+
+    it('a retry that fails again shows the message again', async () => {
+      await open(draw);
+      await play(() => playUnreachable(nativeView(), address));
+      await play(() => fireEvent.press(screen.getByRole('button', { name: RETRY_TITLE })));
+      await play(() => playUnreachable(nativeView(), address));
+      expect(shown()).toEqual({ failure: true, loader: false });
+    });
+
+    it('a lost process after a loaded page brings the page back by itself', async () => {
+      await open(draw);
+      const lostView = nativeView();
+      await play(() => playLoaded(lostView, address));
+      await play(() => playProcessGone(lostView, address));
+      expect(nativeView()).not.toBe(lostView);
+      expect(nativeView().props.newSource.uri).toBe(address);
+      expect(shown()).toEqual({ failure: false, loader: true });
+    });
+
+    it('a process lost again before the new view loads ends in the message, with no view', async () => {
+      await open(draw);
+      await play(() => playLoaded(nativeView(), address));
+      await play(() => playProcessGone(nativeView(), address));
+      await play(() => playProcessGone(nativeView(), address));
+      expect(shown()).toEqual({ failure: true, loader: false });
+      expect(nativeViewShown()).toBe(false);
+
+      await play(() => fireEvent.press(screen.getByRole('button', { name: RETRY_TITLE })));
+      expect(nativeView().props.newSource.uri).toBe(address);
+    });
+
+    it('the view that was replaced changes nothing when it reports its own end', async () => {
+      await open(draw);
+      const lostView = nativeView();
+      await play(() => playLoaded(lostView, address));
+      await play(() => playProcessGone(lostView, address));
+      const newView = nativeView();
+      await play(() => playProcessGone(lostView, address));
+      expect(nativeView()).toBe(newView);
+      expect(shown()).toEqual({ failure: false, loader: true });
+    });
+
+    it('keeps no cookies, storage or cache of earlier views', async () => {
+      await open(draw);
+      expect(nativeView().props.incognito).toBe(true);
+    });
+  });
+
+  describe('the web app screen', () => {
+    it('the return of the internet reloads the failed page, the loader in place of the message', async () => {
+      reachability.set(false);
+      await open(() => <WebViewScreen />);
+      await play(() => playUnreachable(nativeView(), START));
+      await play(() => reachability.set(true));
+      expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+      expect(shown()).toEqual({ failure: false, loader: true });
+    });
+
+    it('with only the message left, the return of the internet draws a new view', async () => {
+      reachability.set(false);
+      const root = await open(() => <WebViewScreen />);
+      await play(() => playUnreachable(nativeView(), START));
+      await play(() => fireEvent.press(screen.getByRole('button', { name: RETRY_TITLE })));
+      await play(() => playProcessGone(nativeView(), START));
+      expect(nativeViewShown()).toBe(false);
+      await play(() => reachability.set(true));
+      expect(root.webViewStore.isError).toBe(true);
+      expect(nativeView().props.newSource.uri).toBe(START);
+      expect(shown()).toEqual({ failure: false, loader: true });
+    });
+
+    it('a sign-out takes the view away with its session', async () => {
+      const root = await open(() => <WebViewScreen />);
+      await play(() => playLoaded(nativeView(), START));
+      await play(() => root.authStore.usePostMessage('logout'));
+      expect(nativeViewShown()).toBe(false);
+    });
+  });
+});
