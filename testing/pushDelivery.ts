@@ -21,6 +21,7 @@ export async function deliverPush(
     return;
   }
   if (message.notification) pushClient.systemShown.push(message);
+  // Without a handler (a process that never drew the root view) the library only warns.
   await pushClient.background?.(message);
 }
 

@@ -150,6 +150,7 @@ describe('exactly one notification per push', () => {
     ['background', "the system's"],
   ])('in the %s, while signed in: %s', async (state) => {
     showRoot();
+    expect(pushClient.background).toEqual(expect.any(Function));
     await act(() => deliverPush(ORDER, state, 'fcm-token-1'));
     expect(notificationsOnScreen()).toEqual(['Заказ 1042']);
   });

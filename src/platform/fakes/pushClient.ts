@@ -68,7 +68,7 @@ onReset(() => {
   pushClient.token = FIRST_TOKEN;
   pushClient.statuses = [1];
   pushClient.foreground.clear();
-  pushClient.background = null;
+  // Kept: the app registers its background handler once per process, and a test file is one.
   pushClient.opened.clear();
   pushClient.initialNotification = null;
   pushClient.tokenListeners.clear();
