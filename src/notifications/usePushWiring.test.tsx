@@ -206,6 +206,20 @@ describe("a tap on the system's notification for a push", () => {
     expect(setPath.mock.calls).toEqual([['/orders/1042']]);
   });
 
+  it.each([
+    ['data that is text', { messageId: '0:3', data: 'path=/orders/1' }],
+    ['an id that is a number, and no data', { messageId: 42 }],
+    ['a hostile path', { messageId: '0:4', data: { path: '//evil.example/x' } }],
+  ])('reported by the push client with %s opens nothing', async (_, message) => {
+    const setPath = jest.fn();
+    showRoot(SIGNED_IN, { path: '/', setPath });
+    await act(async () => {
+      pushClient.opened.forEach((handler) => handler(message as never));
+      await settle();
+    });
+    expect(setPath).not.toHaveBeenCalled();
+  });
+
   it('opens each of two messages once', async () => {
     const setPath = jest.fn();
     const webViewStore = { path: '/', setPath };
