@@ -229,6 +229,56 @@ describe('the signed-in web application', () => {
   });
 });
 
+describe('pushes in the background and after a sign-out', () => {
+  it('in the background the system shows a push itself, once; a tap opens its path once', async () => {
+    const j = await onWebApp();
+    const { page } = j;
+    const pushToken = await registerPush(j);
+
+    await emit(page, 'background');
+    await sendPush(j, { token: pushToken, ...ORDERS });
+    const toast = notification(page, ORDERS.title);
+    await toast.getByText(ORDERS.body).waitFor();
+    await page.waitForTimeout(300);
+    expect(await notification(page, ORDERS.title).count()).toBe(1);
+    await journey.screenshot('webapp-push-background');
+
+    await emit(page, 'active');
+    await toast.click();
+    const stamp = await newStamp(page);
+    expect(await frameText(page, '#opened-path')).toBe(ORDERS.path);
+    // Both services report the tap; a second reload would bring a new stamp.
+    await page.waitForTimeout(500);
+    expect(await frameText(page, '#date-stamp')).toBe(stamp);
+  });
+
+  it('after the page\'s "logout", a push to the old token reaches no one; the next sign-in registers a new one', async () => {
+    const j = await onWebApp();
+    const { page, context, server } = j;
+    const oldToken = await registerPush(j);
+    await sendPush(j, { token: oldToken, ...ORDERS });
+    await notification(page, ORDERS.title).waitFor();
+
+    await appFrame(page).locator('#logout').click();
+    await phoneStep(page).waitFor();
+    expect(await page.locator('.tremla-notification').count()).toBe(0);
+    const answer = await context.request.post(`${server.url}push/send`, {
+      data: { token: oldToken, ...ORDERS },
+    });
+    expect(await answer.json()).toEqual({ delivered: 0 });
+    await page.waitForTimeout(300);
+    expect(await page.locator('.tremla-notification').count()).toBe(0);
+
+    await signIn(page, server, ANNA);
+    // The page's "logout" told the backend nothing, so the old session is still open beside it.
+    await until('a new push token at the backend', () =>
+      [...server.state.sessions.values()].some(
+        (session) => session.open && session.pushToken !== null && session.pushToken !== oldToken,
+      ),
+    );
+  });
+});
+
 describe('password recovery', () => {
   it('"backPassword" returns to an empty password field; "backPhone" to a fresh phone step', async () => {
     journey = await startJourney();

@@ -3,7 +3,7 @@ import type { pushClient as fakePushClient } from '#/platform/fakes/pushClient';
 // A fresh module set per test: the registration is once per process.
 function freshProcess() {
   let modules!: {
-    registerBackgroundHandler: (handler: (message: unknown) => Promise<void>) => void;
+    registerBackgroundHandler: () => void;
     pushClient: typeof fakePushClient;
   };
   jest.isolateModules(() => {
@@ -20,17 +20,11 @@ function freshProcess() {
 }
 
 describe('the background message handler', () => {
-  it('is registered once per process and hands messages to the latest root view', async () => {
+  it('is registered once per process, however often root views are shown', () => {
     const { registerBackgroundHandler, pushClient } = freshProcess();
     const register = jest.spyOn(pushClient, 'setBackgroundMessageHandler');
-    const first = jest.fn(async () => {});
-    const latest = jest.fn(async () => {});
-    registerBackgroundHandler(first);
-    registerBackgroundHandler(latest);
+    registerBackgroundHandler();
+    registerBackgroundHandler();
     expect(register).toHaveBeenCalledTimes(1);
-    const message = { notification: { title: 'T' } };
-    await pushClient.background!(message);
-    expect(first).not.toHaveBeenCalled();
-    expect(latest).toHaveBeenCalledWith(message);
   });
 });

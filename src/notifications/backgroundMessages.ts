@@ -1,15 +1,16 @@
 import { pushClient } from '#/platform/pushClient';
 
-type ShowMessage = (message: unknown) => Promise<void>;
-
-let show: ShowMessage | null = null;
+let registered = false;
 
 /**
- * Messages that arrive in the background are shown too: registered with the push client once,
- * never withdrawn, and handed to the latest root view's handler.
+ * While the app is in the background or not running, the system shows a message's notification
+ * part by itself (FCM on Android, iOS for APNs alerts) and the handler runs as well: a local copy
+ * would be a second notification, so the handler shows nothing. A message without a notification
+ * part shows nothing in any state. Registered once per process all the same, so the library has
+ * a handler to run and does not warn about a missing one.
  */
-export function registerBackgroundHandler(handler: ShowMessage): void {
-  const registered = show !== null;
-  show = handler;
-  if (!registered) pushClient.setBackgroundMessageHandler((message) => show!(message));
+export function registerBackgroundHandler(): void {
+  if (registered) return;
+  registered = true;
+  pushClient.setBackgroundMessageHandler(async () => {});
 }

@@ -2,18 +2,27 @@ import { act, render } from '@testing-library/react-native';
 
 import { localNotifications } from '#/platform/fakes/localNotifications';
 import { pushClient } from '#/platform/fakes/pushClient';
-import { settle } from '../../testing/createAuthStore';
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
+import { createScreenRootStore, settle } from '../../testing/createAuthStore';
+import {
+  deliverPush,
+  notificationsOnScreen,
+  tapSystemNotification,
+  type AppState,
+  type Reporter,
+} from '../../testing/pushDelivery';
 import { WebViewStore } from '#/stores/WebViewStore';
 import { NOTIFICATION_CHANNEL } from './channel';
-import type { Session } from './signedIn';
+import type { TokenSession } from './tokenRefresh';
 import { useLocalNotifications, usePushMessages } from './usePushWiring';
 
-const SIGNED_IN: Session = { isHydrated: true, jwt: 'jwt-1' };
-const SIGNED_OUT: Session = { isHydrated: true, jwt: null };
+// The token is sent only by the session store's own operation, checked below on a real store.
+const SIGNED_IN: TokenSession = { isHydrated: true, jwt: 'jwt-1', sendFCMTokenLogin: jest.fn() };
+const SIGNED_OUT: TokenSession = { isHydrated: true, jwt: null, sendFCMTokenLogin: jest.fn() };
 
 interface PartProps {
-  webViewStore: WebViewStore;
-  session: Session;
+  webViewStore: Pick<WebViewStore, 'setPath'>;
+  session: TokenSession;
   draw?: number;
 }
 
@@ -23,7 +32,10 @@ function RootViewPart({ webViewStore, session }: PartProps) {
   return null;
 }
 
-function showRoot(session = SIGNED_IN, webViewStore = new WebViewStore()) {
+function showRoot(
+  session = SIGNED_IN,
+  webViewStore: Pick<WebViewStore, 'setPath' | 'path'> = new WebViewStore(),
+) {
   const view = render(<RootViewPart webViewStore={webViewStore} session={session} draw={0} />);
   const redraw = (draw: number) =>
     view.rerender(<RootViewPart webViewStore={webViewStore} session={session} draw={draw} />);
@@ -116,10 +128,146 @@ describe('foreground messages', () => {
     expect(localNotifications.shown).toEqual([]);
   });
 
-  it('are no longer listened to once the root view closes', () => {
+  it('are no longer listened to once the root view closes, nor taps and token changes', () => {
     const { unmount } = showRoot();
-    expect(pushClient.foreground.size).toBe(1);
+    const listening = () =>
+      [pushClient.foreground, pushClient.opened, pushClient.tokenListeners].map((set) => set.size);
+    expect(listening()).toEqual([1, 1, 1]);
     unmount();
-    expect(pushClient.foreground.size).toBe(0);
+    expect(listening()).toEqual([0, 0, 0]);
+  });
+});
+
+const ORDER = {
+  messageId: '0:1767168000000%a1b2c3',
+  notification: { title: 'Заказ 1042', body: 'Передан в доставку' },
+  data: { path: '/orders/1042' },
+};
+
+describe('exactly one notification per push', () => {
+  it.each<[AppState, string]>([
+    ['foreground', "the app's own"],
+    ['background', "the system's"],
+  ])('in the %s, while signed in: %s', async (state) => {
+    showRoot();
+    expect(pushClient.background).toEqual(expect.any(Function));
+    await act(() => deliverPush(ORDER, state, 'fcm-token-1'));
+    expect(notificationsOnScreen()).toEqual(['Заказ 1042']);
+  });
+
+  it('with the app not running, the system shows it', async () => {
+    await deliverPush(ORDER, 'background', 'fcm-token-1');
+    expect(notificationsOnScreen()).toEqual(['Заказ 1042']);
+  });
+
+  it.each<[string, boolean]>([
+    ['a local', false],
+    ['a server', true],
+  ])('after %s sign-out, none in any state, and those shown before are gone', async (_, server) => {
+    const { store } = await createScreenRootStore({ jwt: 'jwt-1', uuid: 'device-1' });
+    const { authStore, webViewStore } = store;
+    showRoot(authStore, webViewStore);
+    await act(() => deliverPush(ORDER, 'background', 'fcm-token-1'));
+    await act(async () => {
+      await authStore.logout(server);
+      await settle();
+    });
+    for (const state of ['foreground', 'background'] as const) {
+      await act(() => deliverPush(ORDER, state, 'fcm-token-1'));
+    }
+    expect(notificationsOnScreen()).toEqual([]);
+  });
+});
+
+describe("a tap on the system's notification for a push", () => {
+  it.each<[string, Reporter[]]>([
+    ['the notification service first', ['notification service', 'push client']],
+    ['the push client first', ['push client', 'notification service']],
+  ])('opens its path once, reported by both libraries, %s', async (_, order) => {
+    const setPath = jest.fn();
+    const webViewStore = { path: '/', setPath };
+    showRoot(SIGNED_IN, webViewStore);
+    await act(async () => {
+      tapSystemNotification(ORDER, order);
+      await settle();
+    });
+    expect(setPath.mock.calls).toEqual([['/orders/1042']]);
+  });
+
+  it('that launched the app opens its path once, from the push client and the last response', async () => {
+    pushClient.initialNotification = ORDER;
+    const setPath = jest.fn();
+    const webViewStore = { path: '/', setPath };
+    showRoot(SIGNED_IN, webViewStore);
+    await act(async () => {
+      tapSystemNotification(ORDER, ['notification service']);
+      await settle();
+    });
+    expect(setPath.mock.calls).toEqual([['/orders/1042']]);
+  });
+
+  it.each([
+    ['data that is text', { messageId: '0:3', data: 'path=/orders/1' }],
+    ['an id that is a number, and no data', { messageId: 42 }],
+    ['a hostile path', { messageId: '0:4', data: { path: '//evil.example/x' } }],
+  ])('reported by the push client with %s opens nothing', async (_, message) => {
+    const setPath = jest.fn();
+    showRoot(SIGNED_IN, { path: '/', setPath });
+    await act(async () => {
+      pushClient.opened.forEach((handler) => handler(message as never));
+      await settle();
+    });
+    expect(setPath).not.toHaveBeenCalled();
+  });
+
+  it('opens each of two messages once', async () => {
+    const setPath = jest.fn();
+    const webViewStore = { path: '/', setPath };
+    showRoot(SIGNED_IN, webViewStore);
+    const other = { ...ORDER, messageId: '0:2', data: { path: '/orders/7' } };
+    await act(async () => {
+      tapSystemNotification(ORDER, ['push client']);
+      tapSystemNotification(other, ['push client', 'notification service']);
+      await settle();
+    });
+    expect(setPath.mock.calls).toEqual([['/orders/1042'], ['/orders/7']]);
+  });
+});
+
+describe('a replaced push token', () => {
+  async function rootWithSession(jwt: string | null, status: number) {
+    const created = await createScreenRootStore({ jwt, uuid: 'device-1' });
+    keyValueStorage.data.set('device_info', '{"version":"1.0.0"}');
+    pushClient.statuses = [status];
+    showRoot(created.store.authStore, created.store.webViewStore);
+    return created.backend;
+  }
+
+  const refresh = (token: string) =>
+    act(async () => {
+      pushClient.token = token;
+      pushClient.tokenListeners.forEach((listener) => listener(token));
+      await settle();
+    });
+
+  it('is sent as the sign-in sends it, while signed in with notifications allowed', async () => {
+    const backend = await rootWithSession('jwt-1', 1);
+    await refresh('fcm-token-rotated');
+    const request = backend.last('PUT /device')!;
+    expect(request.body).toBe('{"fcm_token":"fcm-token-rotated"}');
+    expect(request.headers).toMatchObject({
+      'X-Device-Id': 'device-1',
+      'X-Device-Info': '{"version":"1.0.0"}',
+      Authorization: 'jwt-1',
+    });
+  });
+
+  it.each<[string, string | null, number]>([
+    ['signed out', null, 1],
+    ['notifications denied', 'jwt-1', 0],
+  ])('is not sent while %s', async (_, jwt, status) => {
+    const backend = await rootWithSession(jwt, status);
+    await refresh('fcm-token-rotated');
+    expect(backend.last('PUT /device')).toBeUndefined();
   });
 });

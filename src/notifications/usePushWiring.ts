@@ -7,35 +7,48 @@ import { registerBackgroundHandler } from './backgroundMessages';
 import { createChannel } from './channel';
 import { createTapHandler } from './notificationTap';
 import { notificationsConfig } from './notificationsConfig';
+import { watchPushTaps } from './pushTaps';
 import { showWhileSignedIn, type Session } from './signedIn';
+import { sendRefreshedToken, type TokenSession } from './tokenRefresh';
 
 /**
  * For the root view, before its biometric sensor check: hands the local-notification service
- * the same configuration after every draw and creates the channel when first shown.
+ * the same configuration after every draw and creates the channel when first shown. Taps on the
+ * system's own notifications for pushes go to the same tap handler.
  */
-export function useLocalNotifications(webViewStore: WebViewStore, session: Session): void {
-  const config = useMemo(
-    () => notificationsConfig(createTapHandler(webViewStore, session)),
+export function useLocalNotifications(
+  webViewStore: Pick<WebViewStore, 'setPath'>,
+  session: Session,
+): void {
+  const onNotification = useMemo(
+    () => createTapHandler(webViewStore, session),
     [webViewStore, session],
   );
+  const config = useMemo(() => notificationsConfig(onNotification), [onNotification]);
   useEffect(() => {
     localNotifications.configure(config);
   });
   useEffect(() => {
     createChannel();
   }, []);
+  useEffect(() => watchPushTaps(onNotification), [onNotification]);
 }
 
 /**
- * For the root view, after its biometric sensor check: shows foreground messages while the
- * root view lives and registers the background handler for the life of the process; both only
- * while someone is signed in.
+ * For the root view, after its biometric sensor check: shows foreground messages while someone
+ * is signed in, and sends a replaced push token, while the root view lives; registers the
+ * background handler for the life of the process.
  */
-export function usePushMessages(session: Session): void {
+export function usePushMessages(session: TokenSession): void {
   useEffect(() => {
     const show = showWhileSignedIn(session);
-    const unsubscribe = pushClient.onMessage((message) => void show(message));
-    registerBackgroundHandler(show);
-    return unsubscribe;
+    const stopMessages = pushClient.onMessage((message) => void show(message));
+    const sendToken = sendRefreshedToken(session);
+    const stopTokens = pushClient.onTokenRefresh(() => void sendToken());
+    registerBackgroundHandler();
+    return () => {
+      stopMessages();
+      stopTokens();
+    };
   }, [session]);
 }

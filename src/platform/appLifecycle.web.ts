@@ -14,9 +14,15 @@ function pressBack(): void {
   [...backHandlers].reverse().some((handler) => handler());
 }
 
+const isState = (event: string): event is AppLifecycleState =>
+  event === 'active' || event === 'inactive' || event === 'background';
+
+// The state is kept whether or not anyone listens, so a push or a prompt reads it too.
 onDemoEvent((event) => {
   if (event === 'back') pressBack();
+  if (isState(event)) simulated = event;
 });
+document.addEventListener('visibilitychange', () => (simulated = null));
 keepTabOnApp(pressBack);
 
 function visibleState(): AppLifecycleState {
@@ -26,16 +32,10 @@ function visibleState(): AppLifecycleState {
 export const appLifecycle: AppLifecycle = {
   currentState: () => simulated ?? visibleState(),
   subscribe(listener) {
-    const onVisibility = () => {
-      simulated = null;
-      listener(visibleState());
-    };
+    const onVisibility = () => listener(visibleState());
     document.addEventListener('visibilitychange', onVisibility);
     const stop = onDemoEvent((event) => {
-      if (event === 'active' || event === 'inactive' || event === 'background') {
-        simulated = event;
-        listener(event);
-      }
+      if (isState(event)) listener(event);
     });
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);

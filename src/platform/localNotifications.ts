@@ -2,11 +2,13 @@ import {
   AndroidImportance,
   addNotificationResponseReceivedListener,
   clearLastNotificationResponseAsync,
+  dismissAllNotificationsAsync,
   getDevicePushTokenAsync,
   getLastNotificationResponseAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
+  type NotificationRequest,
   type NotificationResponse,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
@@ -19,6 +21,42 @@ let current: LocalNotificationsConfig | null = null;
 let wired = false;
 let lastDelivered: string | null = null;
 
+/** The user info iOS keeps beside the message's data: APNs's own and FCM's. */
+const isPushServiceKey = (key: string) =>
+  key === 'aps' || key.startsWith('gcm.') || key.startsWith('google.');
+
+/** A push, as opposed to one of the app's own notifications (whose trigger is null or a channel). */
+const isPush = (request: NotificationRequest) =>
+  (request.trigger as { type?: unknown } | null)?.type === 'push';
+
+/** A push's user info as iOS delivered it; null for the app's own notifications and on Android. */
+function pushPayload(request: NotificationRequest): Record<string, unknown> | null {
+  if (!isPush(request)) return null;
+  const { payload } = request.trigger as { payload?: unknown };
+  return payload !== null && typeof payload === 'object'
+    ? (payload as Record<string, unknown>)
+    : null;
+}
+
+/**
+ * The app's own notifications carry their data, and so does a push on Android (the launching
+ * intent's extras). On iOS a push's data is null (the library reads it from its own push
+ * service's "body" key); the message's fields are the user info around APNs's and FCM's keys.
+ */
+function tapData(request: NotificationRequest): Record<string, unknown> | undefined {
+  if (request.content.data) return request.content.data;
+  const payload = pushPayload(request);
+  if (!payload) return undefined;
+  return Object.fromEntries(Object.entries(payload).filter(([key]) => !isPushServiceKey(key)));
+}
+
+/** FCM's message id of a push: in the user info on iOS, the identifier itself on Android. */
+function pushMessageId(request: NotificationRequest): string | undefined {
+  if (!isPush(request)) return undefined;
+  const fromPayload = pushPayload(request)?.['gcm.message_id'];
+  return typeof fromPayload === 'string' ? fromPayload : request.identifier;
+}
+
 function deliverTap(response: NotificationResponse): void {
   const { request, date } = response.notification;
   // The launching tap can come both as an event and as the last response: hand it over once.
@@ -27,7 +65,8 @@ function deliverTap(response: NotificationResponse): void {
   lastDelivered = key;
   current.onNotification({
     userInteraction: true,
-    data: request.content.data ?? undefined,
+    data: tapData(request),
+    messageId: pushMessageId(request),
     finish: () => void clearLastNotificationResponseAsync().catch(() => {}),
   });
 }
@@ -37,14 +76,19 @@ function asError(failure: unknown): Error {
 }
 
 function wire(config: LocalNotificationsConfig): void {
-  // Shown while the app is in the foreground too: the app shows every push itself.
+  // The app's own notifications show in the foreground too. A push that arrives in the
+  // foreground reaches this handler as well on iOS (the push client hands the system's question
+  // on), and the app already shows its own copy of it: the system's stays hidden.
   setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: config.permissions.sound,
-      shouldSetBadge: false,
-    }),
+    handleNotification: async ({ request }) => {
+      const show = !isPush(request);
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show && config.permissions.sound,
+        shouldSetBadge: false,
+      };
+    },
   });
   addNotificationResponseReceivedListener(deliverTap);
   if (config.popInitialNotification) {
@@ -90,4 +134,7 @@ export const localNotifications: LocalNotifications = {
       trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
     });
   },
+  // Android's cancelAll and iOS's removeAllDeliveredNotifications: the system's own notifications
+  // for pushes belong to the app too.
+  dismissAll: () => dismissAllNotificationsAsync(),
 };

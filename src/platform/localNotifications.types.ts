@@ -22,6 +22,11 @@ export interface NotificationTap {
   /** true when the user tapped it, false when it was only delivered. */
   userInteraction: boolean;
   data?: Record<string, unknown>;
+  /**
+   * The push message's id when the tapped notification is one the system showed for a push: the
+   * push client reports the same tap too.
+   */
+  messageId?: string;
   /** Tells the service the app is done with this notification (no new data fetched). */
   finish(): void;
 }
@@ -40,4 +45,6 @@ export interface LocalNotifications {
   configure(config: LocalNotificationsConfig): void;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Removes every notification of the app from the notification centre or tray. */
+  dismissAll(): Promise<void>;
 }

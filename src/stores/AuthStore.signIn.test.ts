@@ -484,6 +484,33 @@ describe('signing out', () => {
     expect(store.jwt).toBeNull();
   });
 
+  it.each([
+    ['a local', false],
+    ['a server', true],
+  ])(
+    '%s sign-out deletes the push token the backend holds; the next sign-in sends a new one',
+    async (_, withServer) => {
+      const { store, backend } = await fullSession();
+      await store.logout(withServer);
+      await settle();
+      expect(pushClient.deleted).toEqual(['fcm-token-1']);
+
+      store.setJwt('jwt-2');
+      store.setUuid('device-2');
+      backend.on('PUT /device', ok({}));
+      await store.sendFCMTokenLogin();
+      expect(backend.last('PUT /device')!.body).toBe('{"fcm_token":"fcm-token-2"}');
+    },
+  );
+
+  it('a push client that cannot delete its token still signs out', async () => {
+    const { store } = await fullSession();
+    jest.spyOn(pushClient, 'deleteToken').mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await store.logout(true);
+    await settle();
+    expect(store.jwt).toBeNull();
+  });
+
   it('a failed sign-out request changes nothing more', async () => {
     const { store, backend } = await fullSession();
     backend.on('DELETE /device/session', 'no-answer');

@@ -1,4 +1,5 @@
 import type { Biometrics, PromptResult, SensorAvailability } from '#/platform/biometrics.types';
+import { appLifecycle } from './appLifecycle';
 import { onReset } from './registry';
 
 type Answer<T> = T | Error | 'hang' | Promise<T>;
@@ -21,8 +22,12 @@ export const biometrics: FakeBiometrics = {
   prompt: { success: true },
   prompts: [],
   isSensorAvailable: () => answer(biometrics.sensor),
+  // As iOS does, a prompt asked for while the app is not active is refused at once.
   simplePrompt(options) {
     biometrics.prompts.push(options);
+    if (appLifecycle.currentState() !== 'active') {
+      return Promise.resolve({ success: false, error: 'system_cancel' });
+    }
     return answer(biometrics.prompt);
   },
 };

@@ -4,6 +4,7 @@ import type {
   LocalNotificationsConfig,
   NotificationChannel,
 } from '#/platform/localNotifications.types';
+import { pushClient } from './pushClient';
 import { onReset } from './registry';
 
 export const localNotifications: LocalNotifications & {
@@ -25,6 +26,11 @@ export const localNotifications: LocalNotifications & {
   },
   async show(notification) {
     localNotifications.shown.push(notification);
+  },
+  // The system's own notifications for pushes belong to the app too.
+  async dismissAll() {
+    localNotifications.shown = [];
+    pushClient.systemShown = [];
   },
 };
 

@@ -9,13 +9,27 @@ interface FakePushClient extends PushClient {
   statuses: number[];
   foreground: Set<Handler>;
   background: ((message: PushMessage) => Promise<void>) | null;
+  opened: Set<Handler>;
+  initialNotification: PushMessage | null;
+  tokenListeners: Set<(token: string) => void>;
+  /** Tokens deleted at the push service, oldest first. */
+  deleted: string[];
+  /** What the system showed by itself: the messages with a notification part that came while the app was not in the foreground. */
+  systemShown: PushMessage[];
 }
 
+const FIRST_TOKEN = 'fcm-token-1';
+
 export const pushClient: FakePushClient = {
-  token: 'fcm-token-1',
+  token: FIRST_TOKEN,
   statuses: [1],
   foreground: new Set(),
   background: null,
+  opened: new Set(),
+  initialNotification: null,
+  tokenListeners: new Set(),
+  deleted: [],
+  systemShown: [],
   async getToken() {
     if (pushClient.token instanceof Error) throw pushClient.token;
     return pushClient.token;
@@ -30,11 +44,34 @@ export const pushClient: FakePushClient = {
   setBackgroundMessageHandler(handler) {
     pushClient.background = handler;
   },
+  onNotificationOpened(handler) {
+    pushClient.opened.add(handler);
+    return () => pushClient.opened.delete(handler);
+  },
+  async takeInitialNotification() {
+    const message = pushClient.initialNotification;
+    pushClient.initialNotification = null;
+    return message;
+  },
+  onTokenRefresh(handler) {
+    pushClient.tokenListeners.add(handler);
+    return () => pushClient.tokenListeners.delete(handler);
+  },
+  // As FCM does: the next token asked for is a new one.
+  async deleteToken() {
+    if (typeof pushClient.token === 'string') pushClient.deleted.push(pushClient.token);
+    pushClient.token = `fcm-token-${pushClient.deleted.length + 1}`;
+  },
 };
 
 onReset(() => {
-  pushClient.token = 'fcm-token-1';
+  pushClient.token = FIRST_TOKEN;
   pushClient.statuses = [1];
   pushClient.foreground.clear();
-  pushClient.background = null;
+  // Kept: the app registers its background handler once per process, and a test file is one.
+  pushClient.opened.clear();
+  pushClient.initialNotification = null;
+  pushClient.tokenListeners.clear();
+  pushClient.deleted = [];
+  pushClient.systemShown = [];
 });

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { goBack, navigate } from '#/app/navigation';
 import type { RootStore } from '#/app/RootStore';
+import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import type { RouteName } from '#/stores/routes';
@@ -376,6 +377,38 @@ describe('the automatic biometric prompt', () => {
     await renderPinStack(store, [{ name }]);
 
     expect(biometrics.prompts).toHaveLength(0);
+  });
+
+  it('after a start in the background, as a push wakes a closed app, comes once the app is active', async () => {
+    const { store } = await signedInWithBiometrics();
+    appLifecycle.change('background');
+    await renderPinStack(store, [ENTER_ROUTE]);
+    expect(biometrics.prompts).toHaveLength(0);
+
+    await act(async () => {
+      appLifecycle.change('inactive');
+      appLifecycle.change('active');
+      await settle();
+    });
+
+    expect(biometrics.prompts).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['WebViewScreen']);
+  });
+
+  it('after a start in the background, comes only on the first return to the foreground', async () => {
+    const { store } = await signedInWithBiometrics();
+    biometrics.prompt = { success: false, error: 'user_cancel' };
+    appLifecycle.change('background');
+    await renderPinStack(store, [ENTER_ROUTE]);
+    for (const state of ['active', 'background', 'active'] as const) {
+      await act(async () => {
+        appLifecycle.change(state);
+        await settle();
+      });
+    }
+
+    expect(biometrics.prompts).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['EnterPinScreen']);
   });
 
   it('does not come back when the screen regains focus', async () => {

@@ -13,6 +13,7 @@ import { ExitConfirmDialog } from './ExitConfirmDialog';
 import { PinEntry } from './PinEntry';
 import { PinHeading } from './PinHeading';
 import { pinTitle } from './pinTexts';
+import { whenActive } from './whenActive';
 
 type PinScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -35,7 +36,8 @@ export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) 
     () => action === 'enter' && biometricsStore.biometryType !== null && authStore.biometricIsUse,
   );
   useEffect(() => {
-    if (promptsAtStart) void authStore.signInWithBiometrics();
+    if (!promptsAtStart) return;
+    return whenActive(() => void authStore.signInWithBiometrics());
   }, [promptsAtStart, authStore]);
 
   // Stable, so that opening the dialog does not redraw the typed PIN and its keypad.

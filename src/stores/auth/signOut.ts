@@ -1,5 +1,6 @@
 import type { ApiClient } from '#/api/ApiClient';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
+import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
@@ -23,7 +24,10 @@ export interface SignedInSession extends SessionFields {
 
 /**
  * Back to the phone step with the form cleared; a server sign-out also closes the session at the
- * backend under a new device id, without waiting for its answer. The session goes last.
+ * backend under a new device id, without waiting for its answer. The session goes last, then
+ * every push of it: the app's notifications are cleared, and the push token is deleted at the
+ * push service, so what the backend still sends to it reaches no screen (a page's "logout" tells
+ * the backend nothing). The next sign-in registers a new token.
  */
 export async function logout(session: SignedInSession, withServer: boolean): Promise<void> {
   replaceSavedSession(session);
@@ -42,4 +46,6 @@ export async function logout(session: SignedInSession, withServer: boolean): Pro
   session.setUuid(null);
   session.setPincode(null);
   session.setUser(null);
+  localNotifications.dismissAll().catch(() => {});
+  pushClient.deleteToken().catch(() => {});
 }
