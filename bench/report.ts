@@ -87,7 +87,7 @@ function ratioRow(
   ];
 }
 
-export const SUMMARY_HEADER = [
+const SUMMARY_HEADER = [
   'Figure',
   'App',
   'Required floor',
