@@ -8,12 +8,15 @@ const config = getSentryExpoConfig(__dirname, {
   injectReleaseForWeb: false,
 });
 
-// The browser build evaluates each module when it is first used rather than all before the
-// first screen, and keeps Metro's ES module support, which Expo's tree shaking (turned on for it
-// in scripts/buildWeb.ts) works on. The phone builds, which are not tree-shaken, take Babel's
-// CommonJS modules instead, React Native's own default and what Jest runs: 5 % less bytecode.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: platform === 'web', inlineRequires: platform === 'web' },
+// Our own modules are evaluated when first used (Metro's inline requires, React Native's start-up
+// advice for Hermes), so a screen, the web view or an icon the first screen does not draw waits
+// until it is drawn. Libraries keep their requires at the top: inlined there too, the Hermes
+// bytecode grows by 12 % (BENCHMARKS.md). Metro asks the block list `path in blockList` for each
+// file, which is why it is a lookup rather than a list of paths.
+const libraries = new Proxy({}, { has: (_, path) => String(path).includes('/node_modules/') });
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: { blockList: libraries } },
 });
 
 module.exports = config;

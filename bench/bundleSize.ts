@@ -18,7 +18,7 @@ export interface ExportOptions {
 }
 
 /** A command whose output is shown only when it fails. */
-export function quietly(
+function quietly(
   file: string,
   args: string[],
   { cwd, env }: { cwd: string; env: Record<string, string> },

@@ -6,15 +6,28 @@ import type { LoadResult } from './backendLoad';
 import type { ModuleCount, StartSamples, StartTiming } from './coldStart';
 import { withGeneratedPart } from './generatedPart';
 import { redrawTable, type RedrawResult } from './redrawReport';
-import { formatBytes, formatMs, formatRatio, markdownTable, median, verdict } from './table';
+import { formatBytes, formatMs, formatRatio, markdownTable, median } from './table';
 
-/** The app and the two apps it is set against, in the order the tables show them. */
-export const BUILDS = ['app', 'floor', 'blank'] as const;
+/** The app and the three apps it is set against, in the order the tables show them. */
+export const BUILDS = ['app', 'required', 'floor', 'blank'] as const;
 export type BuildName = (typeof BUILDS)[number];
 export type PerBuild<T> = Record<BuildName, T>;
 
-/** Upper bounds on the app's figure divided by the blank app's. */
-export const GOALS = { cold: 1.5, reload: 2, webGzip: 2.3, hermes: 1.8 } as const;
+type Baseline = Exclude<BuildName, 'app'>;
+
+interface Goal {
+  /** The reference app the app's figure is divided by. */
+  over: Baseline;
+  /** The upper bound on that ratio. */
+  max: number;
+}
+
+export const GOALS = {
+  cold: { over: 'floor', max: 1.0 },
+  reload: { over: 'floor', max: 1.5 },
+  hermes: { over: 'required', max: 1.15 },
+  modules: { over: 'required', max: 1.2 },
+} as const satisfies Record<string, Goal>;
 
 export interface BundleSizes {
   webRaw: number;
@@ -30,7 +43,7 @@ export interface BenchResults {
   sizes?: PerBuild<BundleSizes>;
   /** Bytes per package of each platform's JavaScript. */
   packages?: Record<'web' | 'android', PackageFigures>;
-  /** Modules of each web build: in the bundle, and evaluated before its first screen. */
+  /** Modules of each browser export: in the bundle, and evaluated before its first screen. */
   modules?: PerBuild<ModuleCount>;
   /** Milliseconds of CPU per package in one profiled cold start, when a start goal is missed. */
   startCpu?: PackageFigures;
@@ -44,40 +57,81 @@ type Row = string[];
 
 const ready = (timings: StartTiming[]) => median(timings.map((timing) => timing.ready));
 
+const BASELINE_LABEL: Record<Baseline, string> = {
+  required: 'the required floor',
+  floor: 'the floor app',
+  blank: 'the blank app',
+};
+
+function goalCell(figures: PerBuild<number>, goal: Goal | undefined): string {
+  if (goal === undefined) return '—';
+  const ratio = figures.app / figures[goal.over];
+  if (!Number.isFinite(ratio)) return '—';
+  const bound = `${goal.max}× ${BASELINE_LABEL[goal.over]}`;
+  return ratio <= goal.max ? `met (≤ ${bound})` : `**missed** (goal ≤ ${bound})`;
+}
+
 function ratioRow(
   label: string,
   figures: PerBuild<number>,
-  goal: number | undefined,
+  goal: Goal | undefined,
   show: (n: number) => string,
 ): Row {
-  const ratio = figures.app / figures.blank;
   return [
     label,
     ...BUILDS.map((build) => show(figures[build])),
-    formatRatio(ratio),
+    formatRatio(figures.app / figures.blank),
     formatRatio(figures.app / figures.floor),
-    goal === undefined ? '—' : verdict(ratio, goal),
+    formatRatio(figures.app / figures.required),
+    goalCell(figures, goal),
   ];
 }
 
+const SUMMARY_HEADER = [
+  'Figure',
+  'App',
+  'Required floor',
+  'Floor app',
+  'Blank app',
+  'App ÷ blank',
+  'App ÷ floor',
+  'App ÷ required floor',
+  'Goal',
+];
+
 function notMeasured(label: string, why: string | undefined): Row {
-  return [label, '—', '—', '—', '—', '—', `not measured: ${why ?? 'no figures'}`];
+  return [
+    label,
+    ...SUMMARY_HEADER.slice(1, -1).map(() => '—'),
+    `not measured: ${why ?? 'no figures'}`,
+  ];
 }
 
-const reloadRatio = (starts: Starts) => ready(starts.app.reload) / ready(starts.blank.reload);
+const within = (timings: PerBuild<number>, goal: Goal) =>
+  timings.app / timings[goal.over] <= goal.max;
 
 export function missesStartGoal(starts: Starts): boolean {
+  const reloaded = BUILDS.every((build) => starts[build].reload.length > 0);
   return (
-    ready(starts.app.cold) / ready(starts.blank.cold) > GOALS.cold ||
-    (starts.app.reload.length > 0 && reloadRatio(starts) > GOALS.reload)
+    !within(
+      perBuild((build) => ready(starts[build].cold)),
+      GOALS.cold,
+    ) ||
+    (reloaded &&
+      !within(
+        perBuild((build) => ready(starts[build].reload)),
+        GOALS.reload,
+      ))
   );
 }
 
-function summaryRows({ starts, sizes, failures }: BenchResults): Row[] {
+const MODULES_LABEL = 'Modules evaluated before the first screen (browser export), one start';
+
+function summaryRows({ starts, sizes, modules, failures }: BenchResults): Row[] {
   const rows: Row[] = [];
   const runs = starts ? `, median of ${starts.runs}` : '';
-  const coldLabel = `Cold start to the first screen${runs}`;
-  const reloadLabel = `Start with a stored session (reload) to the PIN greeting${runs}`;
+  const coldLabel = `Browser cold start to the first screen${runs}`;
+  const reloadLabel = `Browser start with a stored session (reload) to the PIN greeting${runs}`;
   if (starts) {
     rows.push(
       ratioRow(
@@ -101,10 +155,20 @@ function summaryRows({ starts, sizes, failures }: BenchResults): Row[] {
   } else {
     rows.push(notMeasured(coldLabel, failures.starts), notMeasured(reloadLabel, failures.starts));
   }
-  const sizeRows: [string, keyof BundleSizes, number | undefined][] = [
-    ['Web JS (all scripts of the export), raw', 'webRaw', undefined],
-    ['Web JS, gzip', 'webGzip', GOALS.webGzip],
+  rows.push(
+    modules
+      ? ratioRow(
+          MODULES_LABEL,
+          perBuild((build) => modules[build].evaluated),
+          GOALS.modules,
+          String,
+        )
+      : notMeasured(MODULES_LABEL, failures.modules ?? failures.starts),
+  );
+  const sizeRows: [string, keyof BundleSizes, Goal | undefined][] = [
     ['Android Hermes bytecode (.hbc)', 'hermes', GOALS.hermes],
+    ['Browser JS (all scripts of the export), raw', 'webRaw', undefined],
+    ['Browser JS, gzip', 'webGzip', undefined],
   ];
   for (const [label, key, goal] of sizeRows) {
     rows.push(
@@ -125,7 +189,13 @@ function perBuild<T>(pick: (build: BuildName) => T): PerBuild<T> {
   return Object.fromEntries(BUILDS.map((build) => [build, pick(build)])) as PerBuild<T>;
 }
 
-const BUILD_LABEL: PerBuild<string> = { app: 'app', floor: 'floor app', blank: 'blank app' };
+const BUILD_LABEL: PerBuild<string> = {
+  app: 'app',
+  required: 'required floor',
+  floor: 'floor app',
+  blank: 'blank app',
+};
+const BUILD_TITLES = ['App', 'Required floor', 'Floor app', 'Blank app'];
 
 function startBreakdown(starts: Starts): string {
   const columns: (keyof StartTiming)[] = ['scriptsLoaded', 'firstRender', 'ready'];
@@ -152,7 +222,7 @@ function startBreakdown(starts: Starts): string {
 
 function moduleTable(modules: PerBuild<ModuleCount>): string {
   return markdownTable(
-    ['Modules of the web build', 'App', 'Floor app', 'Blank app'],
+    ['Modules of the browser export', ...BUILD_TITLES],
     [
       ['in the bundle', ...BUILDS.map((build) => String(modules[build].defined))],
       [
@@ -189,12 +259,8 @@ function packageTable(packages: Record<'web' | 'android', PackageFigures>): stri
   return markdownTable(
     [
       'Package',
-      'Web, app',
-      'Web, floor',
-      'Web, blank',
-      'Android, app',
-      'Android, floor',
-      'Android, blank',
+      ...BUILDS.map((build) => `Web, ${BUILD_LABEL[build]}`),
+      ...BUILDS.map((build) => `Android, ${BUILD_LABEL[build]}`),
     ],
     [
       ...names.map((name) => [name, ...cells((bytes) => cell(bytes, name))]),
@@ -214,7 +280,7 @@ function startCpuTable(cpu: PackageFigures): string {
       ...BUILDS.map((build) => (cpu[build].has(name) ? formatMs(cpu[build].get(name)!) : '—')),
     ]);
   return markdownTable(
-    ['Package', 'App', 'Floor app', 'Blank app'],
+    ['Package', ...BUILD_TITLES],
     [...rows, ['all (idle left out)', ...BUILDS.map((build) => formatMs(sumOf(cpu[build])))]],
   );
 }
@@ -270,19 +336,16 @@ export function renderResults(results: BenchResults, machine: Machine): string {
     '',
     `Machine: ${machine.cores} cores (\`nproc\`), ${machine.cpu}; memory (\`free -h\`): ${machine.memory}; load average at the end ${machine.load}; Node ${machine.node}; ${machine.chromium}.`,
     '',
-    '### The app against the floor app and the blank app',
+    '### The app against the required floor, the floor app and the blank app',
     '',
-    'Times are medians of starts of the three apps taken in turn in the same run; the ratios are what counts, as the other work on the machine moves all three alike. The goals are on the ratio to the blank app.',
+    "Times are medians of starts of the four apps taken in turn in the same run; the ratios are what counts, as the other work on the machine moves all four alike. Each goal names the reference app it divides by. The browser figures are of Expo's web export as it comes.",
     '',
-    markdownTable(
-      ['Figure', 'App', 'Floor app', 'Blank app', 'App ÷ blank', 'App ÷ floor', 'Goal'],
-      summaryRows(results),
-    ),
+    markdownTable(SUMMARY_HEADER, summaryRows(results)),
   ];
   if (results.starts) {
     parts.push('', '### Where the start time goes', '', startBreakdown(results.starts));
   }
-  parts.push('', '### Modules before the first screen (web)', '');
+  parts.push('', '### Modules before the first screen (browser export)', '');
   parts.push(
     results.modules
       ? moduleTable(results.modules)
@@ -293,7 +356,7 @@ export function renderResults(results: BenchResults, machine: Machine): string {
       '',
       '### CPU time of one cold start, per package',
       '',
-      "Chromium's sampling profiler over one start of each export made with source maps, after one start that is not profiled; self time of the functions sampled on the main thread, until the first screen is usable. The app's export here is one script: the shipped build is cut into scripts that Chromium compiles on other threads, which this table does not show.",
+      "Chromium's sampling profiler over one start of each export made with source maps, after one start that is not profiled; self time of the functions sampled on the main thread, until the first screen is usable.",
       '',
       startCpuTable(results.startCpu),
     );

@@ -11,7 +11,6 @@ import {
   bytesPerPackageOf,
   exportBundle,
   hermesBytecodeSize,
-  quietly,
   webJsSize,
   type ExportPlatform,
 } from './bundleSize';
@@ -59,12 +58,6 @@ function freePort(): Promise<number> {
       probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
-}
-
-// The addresses buildWeb bakes into the web build, for the android export too.
-function localBackendEnv(port: number): Record<string, string> {
-  const base = `http://127.0.0.1:${port}/`;
-  return { EXPO_PUBLIC_BASE_URL: base, EXPO_PUBLIC_BACKEND_URL: `${base}mobile/api/v2/` };
 }
 
 function command(file: string, args: string[]): string {
@@ -144,42 +137,21 @@ async function inPool(jobs: (() => Promise<void>)[], size: number): Promise<void
 }
 
 /**
- * Each build for each platform, as it ships (the app's web build by scripts/buildWeb.ts, as
+ * Each build for each platform, as it ships (the app against the local backend's addresses, as
  * `npm start` builds it), then again with source maps (android as the plain JavaScript that
- * Hermes compiles; web before buildWeb cuts it into scripts) to charge every byte to its
- * package.
+ * Hermes compiles) to charge every byte to its package.
  */
 async function exportAll({ dir, backendPort, references }: Exports): Promise<void> {
   progress(
-    `exporting the three apps for ${PLATFORMS.join(' and ')}, as shipped and with source maps`,
+    `exporting the four apps for ${PLATFORMS.join(' and ')}, as shipped and with source maps`,
   );
   const jobs: (() => Promise<void>)[] = [];
   for (const build of BUILDS) {
     const projectDir = build === 'app' ? REPO_ROOT : references[build].dir;
     for (const platform of PLATFORMS) {
-      const env =
-        build !== 'app'
-          ? {}
-          : platform === 'web'
-            ? webBuildEnv(backendPort)
-            : localBackendEnv(backendPort);
-      const outDir = dir(build, platform);
+      const env = build === 'app' ? webBuildEnv(backendPort) : {};
       jobs.push(
-        build === 'app' && platform === 'web'
-          ? () =>
-              quietly(
-                'npx',
-                [
-                  'tsx',
-                  'scripts/buildWeb.ts',
-                  '--out',
-                  outDir,
-                  '--backend-port',
-                  String(backendPort),
-                ],
-                { cwd: REPO_ROOT, env: {} },
-              )
-          : () => exportBundle({ projectDir, platform, outDir, env }),
+        () => exportBundle({ projectDir, platform, outDir: dir(build, platform), env }),
         () =>
           exportBundle({
             projectDir,
@@ -232,6 +204,11 @@ async function serveWebExports(
   };
   const targets = {
     app: appTarget(await serve('app')),
+    required: referenceTarget(
+      'the required floor',
+      await serve('required'),
+      REFERENCE_TEXT.required,
+    ),
     floor: referenceTarget('the floor app', await serve('floor'), REFERENCE_TEXT.floor),
     blank: referenceTarget('the blank app', await serve('blank'), REFERENCE_TEXT.blank),
   };
@@ -254,7 +231,11 @@ async function withWebExports<T>(
 async function main(): Promise<void> {
   const startedAt = Date.now();
   const work = mkdtempSync(join(tmpdir(), 'bench-out-'));
-  const references = { blank: createReferenceApp('blank'), floor: createReferenceApp('floor') };
+  const references = {
+    required: createReferenceApp('required'),
+    floor: createReferenceApp('floor'),
+    blank: createReferenceApp('blank'),
+  };
   const results: BenchResults = { failures: {} };
   try {
     const exports: Exports = {
@@ -268,7 +249,7 @@ async function main(): Promise<void> {
     if (BUILDS.every((build) => existsSync(exports.dir(build, 'web')))) {
       const starts = await attempt(results, 'starts', () =>
         withWebExports(exports, (targets) => {
-          progress(`starting the three web builds in Chromium, ${START_RUNS} times each`);
+          progress(`starting the four web builds in Chromium, ${START_RUNS} times each`);
           return measureStarts(targets, START_RUNS);
         }),
       );

@@ -50,7 +50,9 @@ describe('the package of a source file', () => {
     ],
     ['\0polyfill:environment-variables', '(bundler runtime)'],
     ['__prelude__', '(bundler runtime)'],
-    ['/screens/signin/EnterPhoneScreen.tsx', '(app) screens/'],
+    ['/src/screens/signin/EnterPhoneScreen.tsx', '(app) screens/'],
+    ['/src/platform/secureStorage.web.ts', '(app) platform/'],
+    ['/src/app/App.tsx', '(app) app/'],
     ['/index.ts', '(app) index.ts'],
     [UNMAPPED, UNMAPPED],
   ])('%p belongs to %p', (source, name) => {

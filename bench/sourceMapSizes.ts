@@ -106,7 +106,7 @@ export function sourceLookup(map: SourceMap) {
 }
 
 /**
- * The npm package a source file belongs to ("react-dom", "@sentry/core"), "(app) <top folder>"
+ * The npm package a source file belongs to ("react-dom", "@sentry/core"), "(app) <folder under src/>"
  * for the project's own files (Metro names them from the project root), or the bundler's own
  * prelude, polyfills and module system.
  */
@@ -123,7 +123,11 @@ export function packageOf(source: string): string {
     return first.startsWith('@') ? `${first}/${second}` : first;
   }
   if (path.startsWith('\0') || path === '__prelude__') return BUNDLER_RUNTIME;
-  const parts = path.replace(/^\//, '').split('/');
+  // The app's own files by their folder under src/ (screens/, stores/, …); the root's by name.
+  const parts = path
+    .replace(/^\//, '')
+    .replace(/^src\//, '')
+    .split('/');
   return `(app) ${parts.length > 1 ? `${parts[0]}/` : parts[0]}`;
 }
 

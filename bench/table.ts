@@ -27,12 +27,6 @@ export function formatRatio(ratio: number): string {
   return Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—';
 }
 
-/** "met" or "missed" against an upper bound on the ratio. */
-export function verdict(ratio: number, goal: number): string {
-  if (!Number.isFinite(ratio)) return '—';
-  return ratio <= goal ? `met (≤ ${goal}×)` : `**missed** (goal ≤ ${goal}×)`;
-}
-
 /** A Markdown table that also reads well as plain text in a terminal. */
 export function markdownTable(header: readonly string[], rows: readonly (readonly string[])[]) {
   const widths = header.map((title, column) =>

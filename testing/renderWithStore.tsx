@@ -36,11 +36,11 @@ export async function renderStack(store: RootStore, routes: StackRoute[], drawn:
       initialState={{ index: routes.length - 1, routes } as never}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {ROUTE_TABLE.map(({ name, component, initialParams }) => (
+        {ROUTE_TABLE.map(({ name, getComponent, initialParams }) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={drawn.includes(name) ? component : OtherScreen}
+            getComponent={drawn.includes(name) ? getComponent : () => OtherScreen}
             initialParams={initialParams}
           />
         ))}

@@ -14,11 +14,11 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: RouteName
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {ROUTE_TABLE.map(({ name, component, initialParams }) => (
+        {ROUTE_TABLE.map(({ name, getComponent, initialParams }) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            getComponent={getComponent}
             initialParams={initialParams}
           />
         ))}

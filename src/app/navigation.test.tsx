@@ -108,6 +108,6 @@ describe('the route table', () => {
       ['WebViewScreen', undefined],
     ]);
     const pinScreens = ROUTE_TABLE.filter(({ initialParams }) => initialParams);
-    expect(new Set(pinScreens.map(({ component }) => component)).size).toBe(1);
+    expect(new Set(pinScreens.map(({ getComponent }) => getComponent())).size).toBe(1);
   });
 });

@@ -11,20 +11,21 @@ import type { PinAction, RouteName } from '#/stores/routes';
 
 export interface RouteEntry {
   name: RouteName;
-  // Each screen takes its own route's props; the stack checks them by name.
-  component: ComponentType<any>;
+  // Each screen takes its own route's props; the stack checks them by name. A getter, so that
+  // with Metro's inline requires (metro.config.js) a screen's module runs when first shown.
+  getComponent: () => ComponentType<any>;
   initialParams?: { action: PinAction };
 }
 
 /** The stack's routes, in the order they are registered; the three PIN routes share a screen. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { name: 'EnterPhoneScreen', component: EnterPhoneScreen },
-  { name: 'EnterPasswordScreen', component: EnterPasswordScreen },
-  { name: 'EnterCodeScreen', component: EnterCodeScreen },
-  { name: 'PinScreen', component: PinScreen, initialParams: { action: 'installation' } },
-  { name: 'RepeatPinScreen', component: PinScreen, initialParams: { action: 'repeat' } },
-  { name: 'OfferBiometricsScreen', component: OfferBiometricsScreen },
-  { name: 'EnterPinScreen', component: PinScreen, initialParams: { action: 'enter' } },
-  { name: 'ForgotPasswordScreen', component: ForgotPasswordScreen },
-  { name: 'WebViewScreen', component: WebViewScreen },
+  { name: 'EnterPhoneScreen', getComponent: () => EnterPhoneScreen },
+  { name: 'EnterPasswordScreen', getComponent: () => EnterPasswordScreen },
+  { name: 'EnterCodeScreen', getComponent: () => EnterCodeScreen },
+  { name: 'PinScreen', getComponent: () => PinScreen, initialParams: { action: 'installation' } },
+  { name: 'RepeatPinScreen', getComponent: () => PinScreen, initialParams: { action: 'repeat' } },
+  { name: 'OfferBiometricsScreen', getComponent: () => OfferBiometricsScreen },
+  { name: 'EnterPinScreen', getComponent: () => PinScreen, initialParams: { action: 'enter' } },
+  { name: 'ForgotPasswordScreen', getComponent: () => ForgotPasswordScreen },
+  { name: 'WebViewScreen', getComponent: () => WebViewScreen },
 ];

@@ -3,15 +3,23 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { ApiClient } from '#/api/ApiClient';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
 import { randomUuid } from '#/platform/randomUuid';
-import * as biometricSignIn from './auth/biometricSignIn';
+// The operations are imported by name: Metro's inline requires defer a named import to its first
+// use, not a namespace import, and none of them is needed for the first screen. Each method
+// below hands the store to the operation of the same name.
+import { signInWithBiometrics } from './auth/biometricSignIn';
 import { startCountdown } from './auth/countdown';
-import * as deviceHeaders from './auth/deviceHeaders';
+import { getDeviceInfo, setHeaders } from './auth/deviceHeaders';
 import type { DeviceInfoRecord } from './auth/deviceHeaders';
 import { ENTITY_KINDS, FORM_FIELDS, formField, type EntityKind } from './auth/formFields';
-import * as pinSubmission from './auth/pinSubmission';
-import * as pushToken from './auth/pushToken';
-import * as signInRequests from './auth/signInRequests';
-import * as signOut from './auth/signOut';
+import { submitPin, type PinRefusal } from './auth/pinSubmission';
+import {
+  checkPermission,
+  resendHeldBackToken,
+  sendFCMTokenLogin,
+  setFCMToken,
+} from './auth/pushToken';
+import { checkRole, registerDevice, repeatSendCode, sendCode } from './auth/signInRequests';
+import { logout } from './auth/signOut';
 import type { BiometricsStore } from './BiometricsStore';
 import type { NavigationService } from './NavigationService';
 import type { PinAction } from './routes';
@@ -217,69 +225,61 @@ export class AuthStore {
 
   // Device identity
   getDeviceInfo(): Promise<DeviceInfoRecord> {
-    return deviceHeaders.getDeviceInfo(this);
+    return getDeviceInfo(this);
   }
 
   setHeaders(newDeviceId = false): Promise<RequestHeaders> {
-    return deviceHeaders.setHeaders(this, newDeviceId);
+    return setHeaders(this, newDeviceId);
   }
 
   // Sign-in
   checkRole() {
-    signInRequests.checkRole(this);
+    checkRole(this);
   }
 
   registerDevice(withPassword = false) {
-    return signInRequests.registerDevice(this, withPassword);
+    return registerDevice(this, withPassword);
   }
 
   sendCode() {
-    return signInRequests.sendCode(this, this.neighbours.webViewStore);
+    return sendCode(this, this.neighbours.webViewStore);
   }
 
   repeatSendCode() {
-    return signInRequests.repeatSendCode(this);
+    return repeatSendCode(this);
   }
 
   // Push token
   sendFCMTokenLogin() {
-    return pushToken.sendFCMTokenLogin(this);
+    return sendFCMTokenLogin(this);
   }
 
   setFCMToken() {
-    return pushToken.setFCMToken(this);
+    return setFCMToken(this);
   }
 
   checkPermission() {
-    return pushToken.checkPermission(this);
+    return checkPermission(this);
   }
 
   /** On a return to the foreground; rejects when a status cannot be read. */
   resendHeldBackToken() {
-    return pushToken.resendHeldBackToken(this);
+    return resendHeldBackToken(this);
   }
 
   // PIN and biometrics
   /** A complete PIN of the PIN screen: null when taken, else why it was refused. */
-  submitPin(pin: string, action: PinAction): pinSubmission.PinRefusal | null {
-    return pinSubmission.submitPin(
-      this,
-      pin,
-      action,
-      this.neighbours.biometricsStore.biometryType !== null,
-    );
+  submitPin(pin: string, action: PinAction): PinRefusal | null {
+    return submitPin(this, pin, action, this.neighbours.biometricsStore.biometryType !== null);
   }
 
   signInWithBiometrics() {
-    return biometricSignIn.signInWithBiometrics(
-      this,
-      this.neighbours.biometricsStore.checkBiometryAuth,
-    );
+    return signInWithBiometrics(this, this.neighbours.biometricsStore.checkBiometryAuth);
   }
 
   // Sign-out
   logout(withServer = false) {
-    return signOut.logout(this, withServer);
+    return logout(this, withServer);
   }
 
   // Page messages
