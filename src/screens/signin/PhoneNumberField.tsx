@@ -42,6 +42,7 @@ export const PhoneNumberField = observer(function PhoneNumberField({
       readEdit={readPhoneEdit}
       placeholder="+0 (000) 000-00-00"
       keyboardType="numeric"
+      autoComplete="tel"
       autoFocus
       maxFontSizeMultiplier={PHONE_FIELD_MAX_FONT_SCALE}
       onSubmitEditing={onSubmit}
