@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
 import type { BiometryType } from '#/platform/biometrics.types';
 import { SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
@@ -36,7 +36,7 @@ type PinKeyProps = {
   /** The digit of a digit key, or the label of the exit key. */
   value?: string | number;
   /** Gets the key's value, so that one handler can serve all the digit keys. */
-  onPress?: (value: string | number) => void;
+  onPress?: (value: string | number, event: GestureResponderEvent) => void;
   testID?: string;
   /** For keys that show an icon; text keys are named by their text. */
   accessibilityLabel?: string;
@@ -65,7 +65,7 @@ export const PinKey = memo(function PinKey({
       accessibilityLabel={accessibilityLabel}
       activeOpacity={PRESSED_OPACITY}
       disabled={isDisabled}
-      onPress={isDisabled ? undefined : () => onPress(value)}
+      onPress={isDisabled ? undefined : (event) => onPress(value, event)}
       style={[styles.key, isOutlined ? null : styles.digitKey, isDisabled ? styles.disabled : null]}
     >
       {Icon ? (

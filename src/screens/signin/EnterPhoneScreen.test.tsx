@@ -195,6 +195,21 @@ describe('numbers as people type and paste them', () => {
   });
 });
 
+describe('a blur the offline notice causes', () => {
+  it.each([
+    ['the notice taking the focus validates nothing', true, ' '],
+    ['the user leaving the field validates it', false, FORMAT_ERROR],
+  ])('%s', async (_, noticeShown, shown) => {
+    const { root } = await renderSignIn();
+    typeNumber('7999');
+
+    act(() => root.connectionStore.setModalVisible(noticeShown));
+    fireEvent(phoneField(), 'blur');
+
+    expect(errorLine().props.children).toBe(shown);
+  });
+});
+
 type Step = ['at', Selection] | ['type' | 'paste' | 'autofill', string] | ['backspace' | 'delete'];
 
 /** Edits as a phone's field makes them: a caret or selection placed, keys, pastes, an autofill. */
