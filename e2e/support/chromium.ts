@@ -1,6 +1,10 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser } from 'playwright-core';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 // Without the background-networking flags Chromium keeps dialling out of a closed network.
 const ARGS = [
@@ -24,4 +28,23 @@ function chromiumPath(): string {
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: ARGS });
+}
+
+/**
+ * Chromium with a profile of its own whose settings raise the minimum font size, as a person
+ * does under Settings, Appearance, Customise fonts; the context is the whole browser.
+ */
+export function launchChromiumWithMinimumFontSize(
+  pixels: number,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  const profile = mkdtempSync(join(tmpdir(), 'tremla-e2e-profile-'));
+  mkdirSync(join(profile, 'Default'));
+  const webprefs = { minimum_font_size: pixels, minimum_logical_font_size: pixels };
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ARGS,
+    viewport,
+  });
 }

@@ -66,7 +66,12 @@ export const PinKey = memo(function PinKey({
       activeOpacity={PRESSED_OPACITY}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : (event) => onPress(value, event)}
-      style={[styles.key, isOutlined ? null : styles.digitKey, isDisabled ? styles.disabled : null]}
+      style={[
+        styles.key,
+        isOutlined ? null : styles.digitKey,
+        type === 'exit' ? styles.labelKey : styles.roundKey,
+        isDisabled ? styles.disabled : null,
+      ]}
     >
       {Icon ? (
         <Icon />
@@ -88,13 +93,16 @@ const styles = StyleSheet.create({
   key: {
     width: SIZE,
     height: SIZE,
-    margin: MARGIN,
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Android draws the elevation shadow only under a view with a background.
   digitKey: { backgroundColor: SURFACE_COLOR, ...SHADOW_KEYBOARD_ITEM },
+  // A word draws no circle: its key takes its margins too, so a label a browser's minimum font
+  // size enlarges still fits, and the row keeps its width.
+  labelKey: { width: SIZE + 2 * MARGIN, marginVertical: MARGIN },
+  roundKey: { margin: MARGIN },
   disabled: { opacity: DISABLED_OPACITY },
   digit: { color: TEXT_COLOR, fontSize: SIZE * 0.4 },
   label: { color: TEXT_COLOR, fontSize: SIZE * 0.24 },
