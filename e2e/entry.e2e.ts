@@ -13,9 +13,9 @@ afterEach(async () => {
 const BRITISH = { id: 11, phone: '+442079460958', name: 'Эмма' };
 const CHINESE = { id: 12, phone: '+8613800138000', name: 'Ли' };
 
-/** The phone step of a fresh backend with two foreign accounts, clipboard allowed. */
-async function phoneStep(): Promise<Journey> {
-  journey = await startJourney(NARROW, [...DEFAULT_SEED, BRITISH, CHINESE]);
+/** The phone step of a fresh backend with two foreign accounts (or the seed given), clipboard allowed. */
+async function phoneStep(seed = [...DEFAULT_SEED, BRITISH, CHINESE]): Promise<Journey> {
+  journey = await startJourney(NARROW, seed);
   await journey.context.grantPermissions(CLIPBOARD);
   await journey.open();
   await journey.page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
@@ -286,13 +286,7 @@ describe('corrections and selections in the phone field', () => {
       KAZAKH.phone,
     ],
   ])('%s registers the number meant', async (_, enter, phone) => {
-    journey = await startJourney(NARROW, [...DEFAULT_SEED, KAZAKH]);
-    await journey.context.grantPermissions(CLIPBOARD);
-    await journey.open();
-    const { page } = journey;
-    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
-    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-    await page.waitForTimeout(200);
+    const { page } = await phoneStep([...DEFAULT_SEED, KAZAKH]);
 
     await enter(page);
 
