@@ -198,3 +198,16 @@ describe.each([
     expect(faults).toEqual([]);
   });
 });
+
+describe.each([20, 24])("with the browser's minimum font size at %p px", (pixels) => {
+  it('no text is cut or overlaps on any screen, its lines included', async () => {
+    journey = await startJourney(NARROW, undefined, { minimumFontSize: pixels });
+    const { page } = journey;
+    const faults: string[] = [];
+    await wholeFlow(journey, async (screen) => {
+      await journey.screenshot(`minimum-font-${pixels}-${screen.replaceAll(' ', '-')}`);
+      faults.push(...(await textLayoutFaults(page)).map((fault) => `${screen}: ${fault}`));
+    });
+    expect(faults).toEqual([]);
+  });
+});

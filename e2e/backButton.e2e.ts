@@ -4,7 +4,14 @@ import { emit } from './support/demo';
 import { startJourney, type Journey } from './support/journey';
 import { browserBack } from './support/people';
 import { pinKey, setPin, typePin, webApp } from './support/pin';
-import { ACCOUNTS, codeStep, enterPhone, passwordStep, signIn } from './support/signIn';
+import {
+  ACCOUNTS,
+  codeStep,
+  enterPassword,
+  enterPhone,
+  passwordStep,
+  signIn,
+} from './support/signIn';
 import { appFrame } from './support/webApp';
 
 let journey: Journey;
@@ -144,5 +151,25 @@ describe('one back after the other', () => {
     await browserBack(page);
 
     await phoneStep(page);
+  });
+});
+
+describe('a double click on the back arrow', () => {
+  it('goes back one step: from the code to the password step, not to the phone step', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await journey.open();
+    await phoneStep(page);
+    await enterPhone(page, ACCOUNTS.withPassword.phone);
+    await passwordStep(page);
+    await enterPassword(page, ACCOUNTS.withPassword.password);
+    await codeStep(page);
+
+    await page.getByTestId('back-header-button').filter({ visible: true }).dblclick();
+
+    await passwordStep(page);
+    await page.waitForTimeout(300);
+    expect(await heading(page, 'Введите пароль').count()).toBe(1);
+    expect(await heading(page, 'Номер телефона').count()).toBe(0);
   });
 });

@@ -103,3 +103,49 @@ describe('wrong PINs', () => {
     expect(server.state.sessions.values()[0].open).toBe(false);
   });
 });
+
+describe('input that is not meant for the screen in view', () => {
+  const filledDots = () => journey.page.getByTestId('pin-dot-filled').filter({ visible: true });
+
+  it('keys typed behind the exit dialog and behind the offline notice reach nothing', async () => {
+    await signedInWithPin();
+    const { page, context } = journey;
+    await webApp(page);
+    await page.reload();
+    await page.getByText('Привет, Анна!').waitFor();
+    await page.keyboard.type('12');
+    await pinKey(page, 'exit').click();
+    await page.getByText('Вы уверены, что хотите выйти?').waitFor();
+
+    await page.keyboard.type('0000');
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    expect(await filledDots().count()).toBe(2);
+
+    await context.setOffline(true);
+    await page.getByText('Проверьте соединение с интернетом').waitFor();
+    await page.keyboard.type('00');
+    await context.setOffline(false);
+    await page.getByText('Проверьте соединение с интернетом').waitFor({ state: 'detached' });
+    expect(await filledDots().count()).toBe(2);
+    expect(await page.getByText(/Неверный пин-код/).count()).toBe(0);
+    await page.keyboard.type('34');
+    await webApp(page);
+  });
+
+  it('a double click on the fourth digit of a new PIN leaves the repeat step empty', async () => {
+    journey = await startJourney(NARROW);
+    const { page, server } = journey;
+    await page.goto(server.appUrl!);
+    await signIn(page, server, ACCOUNTS.noPassword);
+    await page.getByText('Задайте пин-код').waitFor();
+    await typePin(page, '123');
+
+    await pinKey(page, '4').dblclick();
+
+    await page.getByText('Введите пин-код повторно').waitFor();
+    await page.waitForTimeout(300);
+    expect(await filledDots().count()).toBe(0);
+    await typePin(page, '1234');
+    await webApp(page);
+  });
+});

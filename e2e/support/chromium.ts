@@ -1,4 +1,8 @@
-import { chromium, type Browser } from 'playwright-core';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { findChromium } from '../../scripts/findChromium';
 
@@ -12,8 +16,31 @@ const ARGS = [
   '--disable-sync',
 ];
 
-export function launchChromium(): Promise<Browser> {
+function chromiumPath(): string {
   const found = findChromium();
   if ('problem' in found) throw new Error(found.problem);
-  return chromium.launch({ executablePath: found.path, args: ARGS });
+  return found.path;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ARGS });
+}
+
+/**
+ * Chromium with a profile of its own whose settings raise the minimum font size, as a person
+ * does under Settings, Appearance, Customise fonts; the context is the whole browser.
+ */
+export function launchChromiumWithMinimumFontSize(
+  pixels: number,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  const profile = mkdtempSync(join(tmpdir(), 'tremla-e2e-profile-'));
+  mkdirSync(join(profile, 'Default'));
+  const webprefs = { minimum_font_size: pixels, minimum_logical_font_size: pixels };
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ARGS,
+    viewport,
+  });
 }

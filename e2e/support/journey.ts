@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { SeedAccount } from '../../devserver/seed';
 import { createDevServer, type DevServer } from '../../devserver/server';
-import { launchChromium } from './chromium';
+import { launchChromium, launchChromiumWithMinimumFontSize } from './chromium';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, E2E_WEB_BUILD } from './ports';
 
 export const NARROW = { width: 320, height: 640 };
@@ -14,7 +14,8 @@ const SCREENS_DIR = 'e2e/artifacts/screens';
 
 export interface Journey {
   server: DevServer;
-  browser: Browser;
+  /** Null for a browser launched with a profile of its own, whose context is the whole browser. */
+  browser: Browser | null;
   context: BrowserContext;
   page: Page;
   /** Everything the app wrote to the console, for leak checks. */
@@ -25,10 +26,14 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-/** A fresh local backend (its own accounts when given), a fresh browser profile, and the app's address. */
+/**
+ * A fresh local backend (its own accounts when given), a fresh browser profile (with the
+ * browser's minimum font size raised, when given), and the app's address.
+ */
 export async function startJourney(
   viewport = NARROW,
   seed?: readonly SeedAccount[],
+  { minimumFontSize }: { minimumFontSize?: number } = {},
 ): Promise<Journey> {
   const backendLog: string[] = [];
   const server = await createDevServer({
@@ -38,8 +43,10 @@ export async function startJourney(
     seed,
     log: (line) => backendLog.push(line),
   });
-  const browser = await launchChromium();
-  const context = await browser.newContext({ viewport });
+  const browser = minimumFontSize === undefined ? await launchChromium() : null;
+  const context = browser
+    ? await browser.newContext({ viewport })
+    : await launchChromiumWithMinimumFontSize(minimumFontSize!, viewport);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -59,7 +66,7 @@ export async function startJourney(
       await page.screenshot({ path: join(SCREENS_DIR, `${name}.png`) });
     },
     async close() {
-      await browser.close();
+      await (browser ?? context).close();
       await server.close();
     },
   };

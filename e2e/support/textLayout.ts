@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /**
  * What is wrong with the texts on the screen as drawn: a letter that overlaps one of another
- * text, that runs out of the box drawn around it (a key, a button, a cell, a card), that lies
+ * text or of another line of its own, that runs out of the box drawn around it (a key, a button, a cell, a card), that lies
  * beyond the window's sides or where no scrolling brings it; a field whose value does not fit.
  * With a modal open, only the modal counts. Empty when all is well.
  */
@@ -54,9 +54,11 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
 
     for (let a = 0; a < letters.length; a += 1) {
       for (let b = a + 1; b < letters.length; b += 1) {
-        if (letters[a].element === letters[b].element) continue;
         const first = letters[a].rect;
         const second = letters[b].rect;
+        // Within one text, only letters of different lines can overlap.
+        const sameText = letters[a].element === letters[b].element;
+        if (sameText && Math.abs(first.top - second.top) <= tolerance) continue;
         const across = Math.min(first.right, second.right) - Math.max(first.left, second.left);
         const down = Math.min(first.bottom, second.bottom) - Math.max(first.top, second.top);
         if (across > tolerance && down > tolerance) {

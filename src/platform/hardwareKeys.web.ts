@@ -9,13 +9,19 @@ function isTextField(target: EventTarget | null): boolean {
   );
 }
 
+// An open modal (a dialog, the offline notice) covers the screen; react-native-web marks its
+// root with aria-modal. On a phone a modal is a window of its own that takes every key and touch.
+function isDialogOpen(): boolean {
+  return document.querySelector('[aria-modal="true"]') !== null;
+}
+
 // A desktop's, a tablet's or a phone's keyboard: digits (the number pad's too) and Backspace,
-// unless a text field takes them or they come with a shortcut's modifier.
+// unless a text field or an open dialog takes them or they come with a shortcut's modifier.
 export const hardwareKeys: HardwareKeys = {
   subscribe(listener) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
-      if (!KEYS.includes(event.key) || isTextField(event.target)) return;
+      if (!KEYS.includes(event.key) || isTextField(event.target) || isDialogOpen()) return;
       listener(event.key as HardwareKey);
     };
     document.addEventListener('keydown', onKeyDown);

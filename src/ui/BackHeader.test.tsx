@@ -5,6 +5,7 @@ import { BACK_HEADER_TEST_ID, BackHeader } from './BackHeader';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
 

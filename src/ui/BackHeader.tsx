@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
+import { useScreenPress } from '#/ui/useScreenPress';
 
 export const BACK_HEADER_TEST_ID = 'back-header';
 export const BACK_BUTTON_TEST_ID = 'back-header-button';
@@ -13,6 +14,7 @@ type BackHeaderProps = {
 /** The top bar of a stack screen. Hidden, it keeps its room so the screens below line up. */
 export function BackHeader({ isVisible = true }: BackHeaderProps) {
   const navigation = useNavigation();
+  const takesPress = useScreenPress();
   return (
     <View testID={BACK_HEADER_TEST_ID} style={[styles.box, !isVisible && styles.inert]}>
       {isVisible ? (
@@ -20,7 +22,9 @@ export function BackHeader({ isVisible = true }: BackHeaderProps) {
           testID={BACK_BUTTON_TEST_ID}
           accessibilityRole="button"
           accessibilityLabel="Назад"
-          onPress={() => navigation.goBack()}
+          onPress={(event) => {
+            if (takesPress(event)) navigation.goBack();
+          }}
         >
           <BackArrowIcon />
         </TouchableOpacity>

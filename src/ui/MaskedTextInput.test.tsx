@@ -1,9 +1,10 @@
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, type TextInput } from 'react-native';
 import type { MaskArray } from 'react-native-mask-input';
 
 import { MaskedTextInput } from './MaskedTextInput';
+import type { Replacement } from './textReplacement';
 
 const d = /\d/;
 // +7 (999) 123-45-67
@@ -40,23 +41,37 @@ describe('MaskedTextInput', () => {
     expect(calls).toEqual([`setValue ${raw}`, 'onChange 0']);
   });
 
-  it('reads an edit through readEdit, which gets the edited and the shown text', () => {
-    const readEdit = jest.fn((edited: string) => edited.replace('8', '7'));
-    const setValue = jest.fn();
-    render(
-      <MaskedTextInput
-        testID="phone"
-        value="7"
-        mask={PHONE_MASK}
-        setValue={setValue}
-        readEdit={readEdit}
-      />,
-    );
+  it('hands readEdit the edit measured against the selection the field reported', () => {
+    const readEdit = jest.fn((edit: Replacement) => ({
+      text: edit.inserted.replace('8', '7'),
+      caret: 2,
+    }));
+    const stored: string[] = [];
+    function Field() {
+      const [value, setValue] = useState('7');
+      return (
+        <MaskedTextInput
+          testID="phone"
+          value={value}
+          mask={PHONE_MASK}
+          setValue={(raw) => {
+            stored.push(raw);
+            setValue(raw);
+          }}
+          readEdit={readEdit}
+        />
+      );
+    }
+    render(<Field />);
+    const field = screen.getByTestId('phone');
 
-    fireEvent.changeText(screen.getByTestId('phone'), '8999');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 2 } } });
+    fireEvent.changeText(field, '8999');
 
-    expect(readEdit).toHaveBeenCalledWith('8999', '+7');
-    expect(setValue).toHaveBeenCalledWith('7999');
+    expect(readEdit).toHaveBeenCalledWith({ start: 0, end: 2, inserted: '8999' }, '+7');
+    expect(stored).toEqual(['7999']);
+    // Two digits before the caret: after "+7 (9".
+    expect(screen.getByTestId('phone').props.selection).toEqual({ start: 5, end: 5 });
   });
 
   it('reads an edit with the mask a mask function picks for the edit', () => {

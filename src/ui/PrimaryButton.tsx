@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
   Pressable,
+  type GestureResponderEvent,
   StyleSheet,
   Text,
   type StyleProp,
@@ -15,6 +16,7 @@ import {
   BUTTON_TITLE_COLOR,
   type ButtonState,
 } from './colors';
+import { useScreenPress } from './useScreenPress';
 import { useDisabledAnnouncement } from './disabledAnnouncement';
 import { SHADOW_BUTTON } from './shadows';
 import { SPACING } from './spacing';
@@ -69,7 +71,10 @@ export function PrimaryButton({
   const fillColors = BUTTON_FILL_COLORS[state];
   const disabledAnnouncement = useDisabledAnnouncement(disabled);
 
-  const handlePress = () => pressPrimary({ loading, disabled, onClickEnabled, onClickDisabled });
+  const takesPress = useScreenPress();
+  const handlePress = (event: GestureResponderEvent) => {
+    if (takesPress(event)) pressPrimary({ loading, disabled, onClickEnabled, onClickDisabled });
+  };
 
   return (
     <Pressable

@@ -1,3 +1,5 @@
+import { lineHeightFor } from './lineHeight';
+
 // The type scale: every text of the app takes its size from here. The keypad's labels are the
 // exception: they are sized by the keys, which the window's width sizes.
 
@@ -17,13 +19,13 @@ export const FONT_SIZE = {
   largeTitle: 28,
 } as const;
 
-/** Line heights, for the texts that set one. */
+/** Line heights, for the texts that set one; each goes with the text size of its name. */
 export const LINE_HEIGHT = {
-  caption: 16,
-  note: 18,
+  caption: lineHeightFor(FONT_SIZE.caption, 16),
+  note: lineHeightFor(FONT_SIZE.note, 18),
   /** A note of two lines that stand a little apart. */
-  noteRelaxed: 20,
-  largeTitle: 34,
+  noteRelaxed: lineHeightFor(FONT_SIZE.note, 20),
+  largeTitle: lineHeightFor(FONT_SIZE.largeTitle, 34),
 } as const;
 
 export const FONT_WEIGHT = {

@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
 import type { BiometryType } from '#/platform/biometrics.types';
 import { SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
@@ -36,7 +36,7 @@ type PinKeyProps = {
   /** The digit of a digit key, or the label of the exit key. */
   value?: string | number;
   /** Gets the key's value, so that one handler can serve all the digit keys. */
-  onPress?: (value: string | number) => void;
+  onPress?: (value: string | number, event: GestureResponderEvent) => void;
   testID?: string;
   /** For keys that show an icon; text keys are named by their text. */
   accessibilityLabel?: string;
@@ -65,8 +65,13 @@ export const PinKey = memo(function PinKey({
       accessibilityLabel={accessibilityLabel}
       activeOpacity={PRESSED_OPACITY}
       disabled={isDisabled}
-      onPress={isDisabled ? undefined : () => onPress(value)}
-      style={[styles.key, isOutlined ? null : styles.digitKey, isDisabled ? styles.disabled : null]}
+      onPress={isDisabled ? undefined : (event) => onPress(value, event)}
+      style={[
+        styles.key,
+        isOutlined ? null : styles.digitKey,
+        type === 'exit' ? styles.labelKey : styles.roundKey,
+        isDisabled ? styles.disabled : null,
+      ]}
     >
       {Icon ? (
         <Icon />
@@ -88,13 +93,16 @@ const styles = StyleSheet.create({
   key: {
     width: SIZE,
     height: SIZE,
-    margin: MARGIN,
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Android draws the elevation shadow only under a view with a background.
   digitKey: { backgroundColor: SURFACE_COLOR, ...SHADOW_KEYBOARD_ITEM },
+  // A word draws no circle: its key takes its margins too, so a label a browser's minimum font
+  // size enlarges still fits, and the row keeps its width.
+  labelKey: { width: SIZE + 2 * MARGIN, marginVertical: MARGIN },
+  roundKey: { margin: MARGIN },
   disabled: { opacity: DISABLED_OPACITY },
   digit: { color: TEXT_COLOR, fontSize: SIZE * 0.4 },
   label: { color: TEXT_COLOR, fontSize: SIZE * 0.24 },

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { hardwareKeys } from '#/platform/hardwareKeys';
 import type { PinAction } from '#/stores/routes';
+import { useScreenPress } from '#/ui/useScreenPress';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';
 import { PinKey } from './PinKey';
@@ -54,10 +55,35 @@ export const PinKeyboard = observer(function PinKeyboard({
     biometricIsUse: store.authStore.biometricIsUse,
   });
 
-  // Stable handlers keep the memoised keys from redrawing on every digit.
-  const onDigitPress = useCallback((digit: string | number) => onChange(Number(digit)), [onChange]);
+  // Stable handlers keep the memoised keys from redrawing on every digit. A press counts only on
+  // the screen in view: not on one that is leaving, nor the second click of a double click that
+  // brought this one.
+  const takesPress = useScreenPress();
+  const onDigitPress = useCallback(
+    (digit: string | number, event: GestureResponderEvent) => {
+      if (takesPress(event)) onChange(Number(digit));
+    },
+    [onChange, takesPress],
+  );
   const { signInWithBiometrics } = store.authStore;
-  const onBiometricPress = useCallback(() => void signInWithBiometrics(), [signInWithBiometrics]);
+  const onBiometricPress = useCallback(
+    (_: unknown, event: GestureResponderEvent) => {
+      if (takesPress(event)) void signInWithBiometrics();
+    },
+    [signInWithBiometrics, takesPress],
+  );
+  const onExitPress = useCallback(
+    (_: unknown, event: GestureResponderEvent) => {
+      if (takesPress(event)) onExit();
+    },
+    [onExit, takesPress],
+  );
+  const onDeletePress = useCallback(
+    (_: unknown, event: GestureResponderEvent) => {
+      if (takesPress(event)) onDelete();
+    },
+    [onDelete, takesPress],
+  );
 
   // A physical keyboard's digits and Backspace press the keys they name, under the keys' rules:
   // Backspace only while the delete key is there and enabled. Only the screen in view listens.
@@ -89,7 +115,7 @@ export const PinKeyboard = observer(function PinKeyboard({
           type="exit"
           value={action === 'repeat' ? 'Назад' : 'Выйти'}
           testID="pin-key-exit"
-          onPress={onExit}
+          onPress={onExitPress}
         />
         {digitKey(0)}
         <PinKey
@@ -105,7 +131,7 @@ export const PinKeyboard = observer(function PinKeyboard({
           isDisabled={keys.delete === 'disabled'}
           testID="pin-key-delete"
           accessibilityLabel="Удалить"
-          onPress={onDelete}
+          onPress={onDeletePress}
         />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { goBack, navigate } from '#/app/navigation';
 import type { RootStore } from '#/app/RootStore';
@@ -160,6 +160,45 @@ describe('setting a new PIN', () => {
     await typePin('1357');
     await typePin('1357');
     expect(store.authStore.pincode).toBe('1357');
+  });
+});
+
+describe('presses count on the screen in view only', () => {
+  type Key = ReturnType<typeof screen.getByTestId>;
+  type Keys = { leavingExit: Key; showing: () => Key };
+  it.each<[string, number, (keys: Keys) => void]>([
+    [
+      'the first step\'s "Выйти" pressed as the step leaves',
+      0,
+      (keys) => fireEvent.press(keys.leavingExit, { nativeEvent: { detail: 1 } }),
+    ],
+    [
+      'the second click of a double click, landing on the repeat step',
+      0,
+      (keys) => fireEvent.press(keys.showing(), { nativeEvent: { detail: 2 } }),
+    ],
+    [
+      'a click of its own on the repeat step',
+      1,
+      (keys) => fireEvent.press(keys.showing(), { nativeEvent: { detail: 1 } }),
+    ],
+  ])('%s: the repeat step shows %p digits and no dialog', async (_, dots, pressAgain) => {
+    const { store } = await createScreenRootStore();
+    await renderPinStack(store, [{ name: 'PinScreen' }]);
+    await typePin('246');
+    const leavingExit = screen.getByTestId('pin-key-exit');
+    fireEvent.press(screen.getByTestId('pin-key-8'), { nativeEvent: { detail: 1 } });
+    await act(settle);
+    expect(screen.getByText('Введите пин-код повторно')).toBeOnTheScreen();
+
+    pressAgain({ leavingExit, showing: () => screen.getAllByTestId('pin-key-8').at(-1)! });
+    await act(settle);
+
+    expect(stackRoutes()).toEqual(['PinScreen', 'RepeatPinScreen']);
+    expect(filledDots()).toBe(dots);
+    expect(
+      screen.queryByText('Вы уверены, что хотите выйти?', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });
 

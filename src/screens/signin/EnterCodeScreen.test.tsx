@@ -3,7 +3,13 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { navigate } from '#/app/navigation';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
-import { editText, typeKeys } from '../../../testing/textEdits';
+import {
+  editText,
+  pressBackspace,
+  pressDelete,
+  select,
+  typeKeys,
+} from '../../../testing/textEdits';
 import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
 import { advance } from '../../../testing/fakeClock';
 import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
@@ -70,7 +76,8 @@ describe('the code cells', () => {
     ['0 0', '00'],
     ['1a2', '12'],
     ['12-3', '123'],
-    ['\u06631', '1'],
+    ['\u06631', '31'],
+    ['\uFF14\u06F2', '42'],
   ])('typing %p shows %p and sends nothing', async (typed, shown) => {
     const { store, backend } = await openCodeScreen();
 
@@ -80,6 +87,59 @@ describe('the code cells', () => {
     expect(cells()).toHaveTextContent(shown, exactly);
     expect(store.smsCode).toBe(shown);
     expect(verifications(backend)).toEqual([]);
+  });
+});
+
+describe('the unseen caret of the code field', () => {
+  const caret = (at: number) => ({ start: at, end: at });
+  it.each<[string, string, (field: ReturnType<typeof codeField>) => void, string]>([
+    [
+      'a digit typed with the caret at the start',
+      '12',
+      (field) => editText(field, '3', caret(0)),
+      '123',
+    ],
+    [
+      'a digit typed over the selected code, as after Tab',
+      '12',
+      (field) => editText(field, '3', { start: 0, end: 2 }),
+      '123',
+    ],
+    ['a digit typed between two digits', '12', (field) => editText(field, '3', caret(1)), '123'],
+    [
+      'Backspace with the caret after the first digit',
+      '123',
+      (field) => pressBackspace(field, caret(1)),
+      '12',
+    ],
+    ['Delete with the caret at the start', '123', (field) => pressDelete(field, caret(0)), '12'],
+    [
+      'two digits typed after an arrow key moved the caret',
+      '1',
+      (field) => {
+        select(field, caret(0));
+        typeKeys(field, '23');
+      },
+      '123',
+    ],
+  ])('%s: the cells show %p', async (_, typed, edit, shown) => {
+    const { store } = await openCodeScreen();
+    typeKeys(codeField(), typed);
+
+    edit(codeField());
+    await settleAll();
+
+    expect(cells()).toHaveTextContent(shown, exactly);
+    expect(store.smsCode).toBe(shown);
+  });
+
+  it('is put back after the code when the field reports it elsewhere', async () => {
+    await openCodeScreen();
+    typeKeys(codeField(), '12');
+
+    select(codeField(), { start: 0, end: 2 });
+
+    expect(codeField().props.selection).toEqual({ start: 2, end: 2 });
   });
 });
 

@@ -91,6 +91,15 @@ describe('the password field', () => {
       expect(errorLine().props.children).toBe(' ');
     },
   );
+
+  it('asks for nothing when the offline notice took the focus from the empty field', async () => {
+    const { root } = await openPasswordScreen();
+
+    act(() => root.connectionStore.setModalVisible(true));
+    fireEvent(passwordField(), 'blur');
+
+    expect(errorLine().props.children).toBe(' ');
+  });
 });
 
 describe('registering with the password', () => {

@@ -4,7 +4,15 @@ import { navigate } from '#/app/navigation';
 import { openUrl } from '#/platform/fakes/openUrl';
 import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
-import { allOf, editText, typeKeys, type Selection } from '../../../testing/textEdits';
+import {
+  allOf,
+  editText,
+  pressBackspace,
+  pressDelete,
+  select,
+  typeKeys,
+  type Selection,
+} from '../../../testing/textEdits';
 import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
 import { advance, startFakeClock } from '../../../testing/fakeClock';
 import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
@@ -184,6 +192,155 @@ describe('numbers as people type and paste them', () => {
     expect(backend.requests.map((request) => request.url)).toEqual([
       `https://api.test/mobile/api/v2/user?mobile_phone=%2B${digits}`,
     ]);
+  });
+});
+
+describe('a blur the offline notice causes', () => {
+  it.each([
+    ['the notice taking the focus validates nothing', true, ' '],
+    ['the user leaving the field validates it', false, FORMAT_ERROR],
+  ])('%s', async (_, noticeShown, shown) => {
+    const { root } = await renderSignIn();
+    typeNumber('7999');
+
+    act(() => root.connectionStore.setModalVisible(noticeShown));
+    fireEvent(phoneField(), 'blur');
+
+    expect(errorLine().props.children).toBe(shown);
+  });
+});
+
+type Step = ['at', Selection] | ['type' | 'paste' | 'autofill', string] | ['backspace' | 'delete'];
+
+/** Edits as a phone's field makes them: a caret or selection placed, keys, pastes, an autofill. */
+function run(steps: Step[]) {
+  for (const step of steps) {
+    const field = phoneField();
+    if (step[0] === 'at') select(field, step[1]);
+    else if (step[0] === 'type') typeKeys(field, step[1]);
+    else if (step[0] === 'paste') editText(field, step[1]);
+    // An autofill sets the whole text; no selection tells where it went.
+    else if (step[0] === 'autofill') fireEvent.changeText(field, step[1]);
+    else if (step[0] === 'backspace') pressBackspace(field);
+    else pressDelete(field);
+  }
+}
+
+describe('edits where the caret or the selection is', () => {
+  const MOBILE = '+7 (999) 123-45-67';
+  const caret = (at: number): Step => ['at', { start: at, end: at }];
+  it.each<[string, string, Step[], string]>([
+    [
+      'a digit deleted in the middle, then typed',
+      MOBILE,
+      [caret(12), ['backspace'], ['type', '8']],
+      '+7 (999) 128-45-67',
+    ],
+    [
+      'three digits selected and typed over',
+      MOBILE,
+      [
+        ['at', { start: 9, end: 12 }],
+        ['type', '555'],
+      ],
+      '+7 (999) 555-45-67',
+    ],
+    [
+      'Backspace after ")", then a digit',
+      MOBILE,
+      [caret(8), ['backspace'], ['type', '0']],
+      '+7 (990) 123-45-67',
+    ],
+    [
+      'Backspace after ") ", then a digit',
+      MOBILE,
+      [caret(9), ['backspace'], ['type', '0']],
+      '+7 (990) 123-45-67',
+    ],
+    [
+      'Backspace after "-", then a digit',
+      MOBILE,
+      [caret(13), ['backspace'], ['type', '0']],
+      '+7 (999) 120-45-67',
+    ],
+    [
+      'Delete before "-", then a digit',
+      MOBILE,
+      [caret(12), ['delete'], ['type', '0']],
+      '+7 (999) 123-05-67',
+    ],
+    ['a digit typed into a whole number', MOBILE, [caret(5), ['type', '1']], MOBILE],
+    [
+      'a number pasted over the part it ends like',
+      '+7 (912) 000-00-01',
+      [
+        ['at', { start: 4, end: 18 }],
+        ['paste', '+7 999 000-00-01'],
+      ],
+      '+7 (999) 000-00-01',
+    ],
+    [
+      'ten digits pasted over the whole field',
+      '+7',
+      [
+        ['at', { start: 0, end: 2 }],
+        ['paste', '(999) 000-00-01'],
+      ],
+      '+7 (999) 000-00-01',
+    ],
+    [
+      'ten digits autofilled over the "+7"',
+      '+7',
+      [['autofill', '9990000001']],
+      '+7 (999) 000-00-01',
+    ],
+    ['digits typed in front of the "+"', '+7', [caret(0), ['type', '999']], '+7 (999'],
+    // Kazakhstan's national 8 before 7xx, and a Russian 87x code that stays as typed.
+    ['a Kazakh 8-number typed after the +7', '+7', [['type', '87012345678']], '+7 (701) 234-56-78'],
+    [
+      'a Kazakh 8-number typed into the emptied field',
+      '',
+      [['type', '87712345678']],
+      '+7 (771) 234-56-78',
+    ],
+    [
+      'a Kazakh 8-number pasted after the +7',
+      '+7',
+      [['paste', '8 701 234 56 78']],
+      '+7 (701) 234-56-78',
+    ],
+    ['a Dagestan number typed after the +7', '+7', [['type', '8722551234']], '+7 (872) 255-12-34'],
+    // Digits of other scripts are read as their values.
+    ['a full-width number pasted', '+7', [['paste', '＋７ （９９９） １２３－４５－６７']], MOBILE],
+    [
+      'Arabic-Indic digits typed over the field',
+      '+7',
+      [
+        ['at', { start: 0, end: 2 }],
+        ['type', '٨٩٩٩١٢٣٤٥٦٧'],
+      ],
+      MOBILE,
+    ],
+    ['a Persian 8-number pasted after the +7', '+7', [['paste', '۸۹۹۹۱۲۳۴۵۶۷']], MOBILE],
+  ])('%s (from %p): the field shows the number it stores', async (_, start, steps, shown) => {
+    const { store } = await renderSignIn();
+    act(() => store.setPhoneNumber(start.replace(/[^0-9]/g, '')));
+    expect(phoneField().props.value).toBe(start);
+
+    run(steps);
+
+    expect(phoneField().props.value).toBe(shown);
+    expect(store.phoneNumber).toBe(shown.replace(/[^0-9]/g, ''));
+  });
+
+  it('keeps the caret after the digit typed in the middle', async () => {
+    const { store } = await renderSignIn();
+    act(() => store.setPhoneNumber('7999123456'));
+
+    run([caret(10), ['type', '0']]);
+
+    expect(phoneField().props.value).toBe('+7 (999) 102-34-56');
+    expect(phoneField().props.selection).toEqual({ start: 11, end: 11 });
   });
 });
 

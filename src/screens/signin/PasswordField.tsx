@@ -9,6 +9,7 @@ import { EyeIcon } from '#/ui/icons/EyeIcon';
 import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
 import { IconTextInput } from '#/ui/IconTextInput';
 import { FONT_SIZE } from '#/ui/typography';
+import { useBlurCheck } from './useBlurCheck';
 
 type PasswordFieldProps = {
   reference: RefObject<TextInput | null>;
@@ -23,6 +24,7 @@ export const PasswordField = observer(function PasswordField({
 }: PasswordFieldProps) {
   const { authStore } = useStore();
   const { password, setPassword, setEntityValid, checkValidPassword } = authStore;
+  const onBlur = useBlurCheck(checkValidPassword);
   // Kept while the screen stays on the stack, so a return from recovery keeps the choice.
   const [passwordHidden, setPasswordHidden] = useState(true);
 
@@ -35,7 +37,7 @@ export const PasswordField = observer(function PasswordField({
         value={password}
         setValue={setPassword}
         onChange={() => setEntityValid('password', true)}
-        onBlur={checkValidPassword}
+        onBlur={onBlur}
         onSubmitEditing={onSubmit}
         secureTextEntry={passwordHidden}
         styleInput={[styles.input, passwordHidden ? styles.hiddenText : styles.shownText]}

@@ -8,6 +8,7 @@ import { MaskedTextInput } from '#/ui/MaskedTextInput';
 import { PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import { readPhoneEdit } from './phoneEdit';
 import { phoneMask } from './phoneMasks';
+import { useBlurCheck } from './useBlurCheck';
 
 type PhoneNumberFieldProps = {
   reference: RefObject<TextInput | null>;
@@ -28,6 +29,7 @@ export const PhoneNumberField = observer(function PhoneNumberField({
 }: PhoneNumberFieldProps) {
   const { authStore } = useStore();
   const { phoneNumber, setPhoneNumber, setEntityValid, checkValidPhone } = authStore;
+  const onBlur = useBlurCheck(checkValidPhone);
 
   return (
     <MaskedTextInput
@@ -37,11 +39,12 @@ export const PhoneNumberField = observer(function PhoneNumberField({
       value={phoneNumber}
       setValue={setPhoneNumber}
       onChange={() => setEntityValid('phone', true)}
-      onBlur={checkValidPhone}
+      onBlur={onBlur}
       mask={phoneMask}
       readEdit={readPhoneEdit}
       placeholder="+0 (000) 000-00-00"
       keyboardType="numeric"
+      autoComplete="tel"
       autoFocus
       maxFontSizeMultiplier={PHONE_FIELD_MAX_FONT_SCALE}
       onSubmitEditing={onSubmit}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { SMS_CODE_LENGTH } from '#/stores/settings';
 import { FOCUS_BOX } from '#/ui/focusBox';
+import { replacementOf, type Selection } from '#/ui/textReplacement';
 import { codeCellsAccessibility } from './codeCellsAccessibility';
 import { readCodeEdit } from './codeEdit';
 import { SmsCodeCell } from './SmsCodeCell';
@@ -26,10 +27,26 @@ type SmsCodeInputProps = {
 export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCodeInputProps) {
   const { authStore } = useStore();
   const { smsCode, setSmsCode, setEntityValid, sendCode } = authStore;
+  // The caret nobody sees stays after the code: a selection the field reports elsewhere (Tab
+  // back into it, an arrow key) is put back there, and read only to tell what an edit replaced.
+  const reported = useRef<Selection | undefined>(undefined);
+  const [strayCarets, setStrayCarets] = useState(0);
+  const atEnd = useMemo(
+    () => ({ start: smsCode.length, end: smsCode.length }),
+    // A new object for each stray caret, so that the browser's field puts it back again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [smsCode.length, strayCarets],
+  );
+
+  const onSelectionChange = (selection: Selection) => {
+    reported.current = selection;
+    const length = authStore.smsCode.length;
+    if (selection.start !== length || selection.end !== length) setStrayCarets((n) => n + 1);
+  };
 
   const onChangeText = (text: string) => {
     const shown = authStore.smsCode;
-    const code = readCodeEdit(text, shown);
+    const code = readCodeEdit(replacementOf(shown, text, reported.current), shown);
     setSmsCode(code);
     if (!authStore.isSmsCodeValid) setEntityValid('code', true);
     // Only an edit on this showing sends, never the opening of the screen: digits left from an
@@ -46,8 +63,11 @@ export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCod
         ref={reference}
         value={smsCode}
         onChangeText={onChangeText}
+        selection={atEnd}
+        onSelectionChange={(event) => onSelectionChange(event.nativeEvent.selection)}
         keyboardType="numeric"
         textContentType="oneTimeCode"
+        autoComplete="one-time-code"
         caretHidden
         style={styles.hiddenField}
       />
