@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { appLinks } from '#/platform/fakes/appLinks';
 import { biometrics } from '#/platform/fakes/biometrics';
+import { localNotifications } from '#/platform/fakes/localNotifications';
+import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import { createRootStore, settle } from '../../testing/createAuthStore';
@@ -27,31 +30,47 @@ function renderRoot() {
 const stack = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
 const spinnerShown = () => screen.queryByTestId('startup-spinner') !== null;
 
+const PUSH = { notification: { title: 'Заказ', body: 'В пути' }, data: { path: '/orders' } };
+
 describe('the start route', () => {
   it.each([
-    ['nothing stored', null, [['EnterPhoneScreen', undefined]]],
+    ['nothing stored', null, [['EnterPhoneScreen', undefined]], false],
     [
       'a token and a device id without a PIN',
       { jwt: 't', uuid: 'u', pincode: null },
       [['EnterPhoneScreen', undefined]],
+      false,
     ],
     [
       'a whole session',
       { jwt: 't', uuid: 'u', pincode: '1234' },
       [['EnterPinScreen', { action: 'enter' }]],
+      true,
     ],
     [
       'a PIN without a token',
       { jwt: null, uuid: 'u', pincode: '1234' },
       [['EnterPhoneScreen', undefined]],
+      false,
     ],
-  ])('%s opens %j', async (_, saved, expected) => {
-    if (saved) secureStorage.data.set('authStore', JSON.stringify(saved));
-    renderRoot();
-    await act(settle);
-    expect(stack()).toEqual(expected);
-    expect(spinnerShown()).toBe(false);
-  });
+  ])(
+    '%s: the start route, the pushes shown and the links opened agree',
+    async (_, saved, expected, whole) => {
+      if (saved) secureStorage.data.set('authStore', JSON.stringify(saved));
+      const store = renderRoot();
+      await act(settle);
+      expect(stack()).toEqual(expected);
+      expect(spinnerShown()).toBe(false);
+
+      await act(async () => {
+        pushClient.foreground.forEach((handler) => handler(PUSH as never));
+        appLinks.open({ path: '/app/orders' });
+        await settle();
+      });
+      expect(localNotifications.shown.length > 0).toBe(whole);
+      expect(store.webViewStore.path).toBe(whole ? '/app/orders' : '/');
+    },
+  );
 
   it.each(['the restore', 'the sensor check'] as const)(
     'shows the spinner until the later of the two, %s finishing last',

@@ -16,7 +16,7 @@ import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 
 export const RootView = observer(function RootView() {
-  const { authStore, biometricsStore, connectionStore, webViewStore } = useStore();
+  const { authStore, biometricsStore, connectionStore } = useStore();
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   const reachable = useInternetReachable();
 
@@ -27,14 +27,14 @@ export const RootView = observer(function RootView() {
     if (route === 'EnterPhoneScreen' || biometricsStore.biometryIsChecked) setInitialRoute(route);
   }
 
-  useLocalNotifications(webViewStore, authStore);
+  useLocalNotifications(authStore);
 
   useEffect(() => {
     biometricsStore.isSensorAvailable();
   }, [biometricsStore]);
 
   usePushMessages(authStore);
-  useAppLinks(webViewStore, authStore);
+  useAppLinks(authStore);
 
   useEffect(() => {
     connectionStore.setModalVisible(!reachable);

@@ -5,28 +5,28 @@ import { pushClient } from '#/platform/fakes/pushClient';
 import { settle } from '../../testing/createAuthStore';
 import { WebViewStore } from '#/stores/WebViewStore';
 import { NOTIFICATION_CHANNEL } from './channel';
+import type { TapSession } from './notificationTap';
 import type { Session } from './signedIn';
 import { useLocalNotifications, usePushMessages } from './usePushWiring';
 
-const SIGNED_IN: Session = { isHydrated: true, jwt: 'jwt-1' };
-const SIGNED_OUT: Session = { isHydrated: true, jwt: null };
+const SIGNED_IN: Session = { isHydrated: true, hasWholeSession: true };
+const SIGNED_OUT: Session = { isHydrated: true, hasWholeSession: false };
 
 interface PartProps {
-  webViewStore: WebViewStore;
-  session: Session;
+  session: TapSession;
   draw?: number;
 }
 
-function RootViewPart({ webViewStore, session }: PartProps) {
-  useLocalNotifications(webViewStore, session);
+function RootViewPart({ session }: PartProps) {
+  useLocalNotifications(session);
   usePushMessages(session);
   return null;
 }
 
-function showRoot(session = SIGNED_IN, webViewStore = new WebViewStore()) {
-  const view = render(<RootViewPart webViewStore={webViewStore} session={session} draw={0} />);
-  const redraw = (draw: number) =>
-    view.rerender(<RootViewPart webViewStore={webViewStore} session={session} draw={draw} />);
+function showRoot(signedIn = SIGNED_IN, webViewStore = new WebViewStore()) {
+  const session: TapSession = { ...signedIn, openPathFromOutside: webViewStore.setPath };
+  const view = render(<RootViewPart session={session} draw={0} />);
+  const redraw = (draw: number) => view.rerender(<RootViewPart session={session} draw={draw} />);
   return { ...view, redraw, webViewStore };
 }
 

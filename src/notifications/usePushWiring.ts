@@ -2,10 +2,9 @@ import { useEffect, useMemo } from 'react';
 
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
-import type { WebViewStore } from '#/stores/WebViewStore';
 import { registerBackgroundHandler } from './backgroundMessages';
 import { createChannel } from './channel';
-import { createTapHandler } from './notificationTap';
+import { createTapHandler, type TapSession } from './notificationTap';
 import { notificationsConfig } from './notificationsConfig';
 import { showWhileSignedIn, type Session } from './signedIn';
 
@@ -13,11 +12,8 @@ import { showWhileSignedIn, type Session } from './signedIn';
  * For the root view, before its biometric sensor check: hands the local-notification service
  * the same configuration after every draw and creates the channel when first shown.
  */
-export function useLocalNotifications(webViewStore: WebViewStore, session: Session): void {
-  const config = useMemo(
-    () => notificationsConfig(createTapHandler(webViewStore, session)),
-    [webViewStore, session],
-  );
+export function useLocalNotifications(session: TapSession): void {
+  const config = useMemo(() => notificationsConfig(createTapHandler(session)), [session]);
   useEffect(() => {
     localNotifications.configure(config);
   });

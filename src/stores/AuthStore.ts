@@ -91,6 +91,15 @@ export class AuthStore {
     void restoreSession(this).then(() => this.setIsHydrated(true));
   }
 
+  /**
+   * A session token, its device id and a PIN are all stored: the sign-in has been completed.
+   * The start route, pushes and links all go by this one rule; a sign-in interrupted before
+   * the PIN is no session.
+   */
+  get hasWholeSession(): boolean {
+    return Boolean(this.jwt && this.uuid && this.pincode);
+  }
+
   // Setters: each sets one field.
   setPhoneNumber(value: string) {
     this.phoneNumber = value;
@@ -213,6 +222,16 @@ export class AuthStore {
       this.setLastTime(null);
       this.navigation.reset(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
     }
+  }
+
+  /**
+   * A path asked for from outside the app: a link or a tapped notification. The lock after a
+   * long absence is decided first, as Android hands such a path over before the app is active
+   * again: the web view never opens it in a session that should be locked.
+   */
+  openPathFromOutside(path: string) {
+    this.checkOfflineTimeout();
+    this.neighbours.webViewStore.setPath(path);
   }
 
   // Device identity

@@ -4,6 +4,7 @@ import type {
   LocalNotificationsConfig,
   NotificationChannel,
 } from '#/platform/localNotifications.types';
+import { appLifecycle } from './appLifecycle';
 import { onReset } from './registry';
 
 export const localNotifications: LocalNotifications & {
@@ -11,6 +12,12 @@ export const localNotifications: LocalNotifications & {
   configureCalls: number;
   channels: NotificationChannel[];
   shown: LocalNotification[];
+  /**
+   * The user taps a notification with this data. One that brings the app back from the
+   * background is handed over before "active", as a link is (the response comes through
+   * onNewIntent or a broadcast, not after onResume).
+   */
+  tap(data: Record<string, unknown>): Promise<void>;
 } = {
   config: null,
   configureCalls: 0,
@@ -25,6 +32,14 @@ export const localNotifications: LocalNotifications & {
   },
   async show(notification) {
     localNotifications.shown.push(notification);
+  },
+  async tap(data) {
+    const { config } = localNotifications;
+    if (!config) return;
+    if (appLifecycle.currentState() !== 'active') appLifecycle.queue('active');
+    await new Promise<void>((finish) =>
+      config.onNotification({ userInteraction: true, data, finish }),
+    );
   },
 };
 
