@@ -32,6 +32,14 @@ describe('a notification handed to the tap handler', () => {
   });
 
   it.each([
+    ['a page', 'orders/1042', '/orders/1042'],
+    ['a page with a query', 'orders?id=7#top', '/orders?id=7#top'],
+    ['a page whose name holds a colon after its first slash', 'help/a:b', '/help/a:b'],
+  ])('a tap with %s without its leading "/" opens it from the root', async (_, path, opened) => {
+    expect(await tap(true, { path })).toEqual([`open ${opened}`, 'finish']);
+  });
+
+  it.each([
     ['no data', undefined],
     ['no path', { kind: 'news' }],
     ['an empty path', { path: '' }],
@@ -43,7 +51,9 @@ describe('a notification handed to the tap handler', () => {
     ['a line break', { path: '/a\r\nSet-Cookie: x=1' }],
     ['a full address', { path: 'https://evil.example/' }],
     ['a script scheme', { path: 'javascript:alert(1)' }],
-    ['a relative path', { path: 'orders/1' }],
+    ['a scheme in capitals', { path: 'JavaScript:alert(1)' }],
+    ['a page name and a line break', { path: 'orders\r\nSet-Cookie: x=1' }],
+    ['a page name over 2047 characters', { path: 'x'.repeat(2048) }],
     ['a leading blank', { path: ' /orders' }],
   ])('a tap with %s only finishes', async (_, data) => {
     expect(await tap(true, data)).toEqual(['finish']);
