@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { appLinks } from '#/platform/fakes/appLinks';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { localNotifications } from '#/platform/fakes/localNotifications';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { secureStorage } from '#/platform/fakes/secureStorage';
+import { sessionWritesSettled } from '#/stores/sessionRecord';
 import { createRootStore, settle } from '../../testing/createAuthStore';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
@@ -158,5 +160,53 @@ describe('the offline notice', () => {
     expect(spinnerShown()).toBe(true);
     act(() => reachability.set(true));
     expect(noticeShown()).toBe(false);
+  });
+});
+
+describe('a start while the phone is locked', () => {
+  const SAVED = JSON.stringify({ jwt: 't', uuid: 'u', pincode: '1234', user: { name: 'Анна' } });
+
+  /** Started in the background (a push) before the first unlock: the Keychain refuses both ways. */
+  async function startLocked() {
+    secureStorage.data.set('authStore', SAVED);
+    secureStorage.failing.add('getItem').add('setItem');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    appLifecycle.change('background');
+    const store = renderRoot();
+    await act(settle);
+    return store;
+  }
+
+  const returnToApp = () =>
+    act(async () => {
+      appLifecycle.change('active');
+      await settle();
+    });
+
+  it.each([
+    ['still locked', false, [['EnterPhoneScreen', undefined]]],
+    ['unlocked', true, [['EnterPinScreen', { action: 'enter' }]]],
+  ])('on the return to the app %s, reads the session again: %p', async (_, unlocked, route) => {
+    const store = await startLocked();
+    expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
+    if (unlocked) secureStorage.failing.clear();
+    await returnToApp();
+    expect(stack()).toEqual(route);
+    expect(store.authStore.hasWholeSession).toBe(unlocked);
+  });
+
+  it('writes nothing over the record until it is read, and a later unlock still opens it', async () => {
+    const store = await startLocked();
+    await returnToApp();
+    secureStorage.failing.delete('setItem');
+    store.authStore.setNewUuid();
+    await sessionWritesSettled();
+    expect(secureStorage.data.get('authStore')).toBe(SAVED);
+
+    secureStorage.failing.clear();
+    await act(async () => appLifecycle.change('background'));
+    await returnToApp();
+    expect(stack()).toEqual([['EnterPinScreen', { action: 'enter' }]]);
+    expect(store.authStore.user).toEqual({ name: 'Анна' });
   });
 });

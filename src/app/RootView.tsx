@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-nat
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLinks } from '#/links/watchAppLinks';
+import { appLifecycle } from '#/platform/appLifecycle';
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
 import { useInternetReachable } from '#/stores/useInternetReachable';
 import { BACKGROUND_COLOR } from '#/ui/colors';
@@ -32,6 +33,15 @@ export const RootView = observer(function RootView() {
   useEffect(() => {
     biometricsStore.isSensorAvailable();
   }, [biometricsStore]);
+
+  // A start on a locked phone could not read the saved session: it is read again on the return.
+  useEffect(
+    () =>
+      appLifecycle.subscribe((state) => {
+        if (state === 'active') void authStore.reopenSavedSession();
+      }),
+    [authStore],
+  );
 
   usePushMessages(authStore);
   useAppLinks(authStore);

@@ -15,7 +15,7 @@ import * as signOut from './auth/signOut';
 import type { BiometricsStore } from './BiometricsStore';
 import type { NavigationService } from './NavigationService';
 import type { PinAction } from './routes';
-import { restoreSession } from './sessionRecord';
+import { readHeldBackRecordAgain, restoreSession } from './sessionRecord';
 import { MAX_OFFLINE_TIME, PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
 import type { StoreArgs } from './StoreArgs';
 import { TimeUTC } from './TimeUTC';
@@ -232,6 +232,16 @@ export class AuthStore {
   openPathFromOutside(path: string) {
     this.checkOfflineTimeout();
     this.neighbours.webViewStore.setPath(path);
+  }
+
+  /**
+   * On a return to the foreground: a saved session that could not be read at start-up (the
+   * phone still locked) is read again, and its PIN entry opens once it can be.
+   */
+  async reopenSavedSession() {
+    if ((await readHeldBackRecordAgain(this)) && this.hasWholeSession) {
+      this.navigation.reset(0, [{ name: 'EnterPinScreen', params: { action: 'enter' } }]);
+    }
   }
 
   // Device identity
