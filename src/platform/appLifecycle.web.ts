@@ -1,6 +1,6 @@
 import type { AppLifecycle, AppLifecycleState } from './appLifecycle.types';
 import { keepTabOnApp } from './browserHistory';
-import { onDemoEvent } from './webDemoControls';
+import { emitDemoEvent, LINK_HANDED_OVER, onDemoEvent } from './webDemoControls';
 
 // A hidden tab counts as the background. A demo can also send "background", "inactive",
 // "active" and "back" (the hardware back button) through window.tremlaDemo.emit; the browser's
@@ -16,6 +16,10 @@ function pressBack(): void {
 
 onDemoEvent((event) => {
   if (event === 'back') pressBack();
+  // As on Android, a link that finds the app away brings it back: the link first, then "active".
+  if (event === LINK_HANDED_OVER && appLifecycle.currentState() !== 'active') {
+    emitDemoEvent('active');
+  }
 });
 keepTabOnApp(pressBack);
 
