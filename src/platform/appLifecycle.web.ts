@@ -16,9 +16,10 @@ function pressBack(): void {
 
 onDemoEvent((event) => {
   if (event === 'back') pressBack();
-  // As on Android, a link that finds the app away brings it back: the link first, then "active".
+  // As on Android, a link that finds the app away brings it back: the link first, then "active"
+  // as the system's next event, in a task of its own.
   if (event === LINK_HANDED_OVER && appLifecycle.currentState() !== 'active') {
-    emitDemoEvent('active');
+    setTimeout(() => emitDemoEvent('active'));
   }
 });
 keepTabOnApp(pressBack);
