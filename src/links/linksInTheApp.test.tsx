@@ -87,22 +87,22 @@ describe('a link or a tapped notification that brings the app back from the back
   };
   afterEach(() => jest.useRealTimers());
 
-  /** The web app shown, then the app left in the background for `away` ms. */
-  async function leaveWebApp(away: number) {
+  /** The web app shown, the app left in the background for `away` ms, then brought back. */
+  async function bringBackAfter(away: number, bringBack: () => Promise<void>) {
     await startLocked();
     await enterPin('1234');
     jest.useFakeTimers(CLOCK_ONLY);
     await act(async () => appLifecycle.change('background'));
     jest.setSystemTime(Date.now() + away);
     webViewHandle.reload.mockClear();
+    await act(bringBack);
+    await systemsNextEvent();
   }
 
   it.each(bringBackWith)(
     'after more than an hour, %s locks first: its path opens only after the PIN entry',
     async (_, bringBack) => {
-      await leaveWebApp(61 * MINUTE);
-      await act(bringBack);
-      await systemsNextEvent();
+      await bringBackAfter(61 * MINUTE, bringBack);
       expect(appLifecycle.currentState()).toBe('active');
       expect(webViewHandle.reload).not.toHaveBeenCalled();
       expect(screen.queryByTestId('web-view')).toBeNull();
@@ -116,9 +116,7 @@ describe('a link or a tapped notification that brings the app back from the back
   it.each(bringBackWith)(
     'within the hour, %s reloads the web app at its path',
     async (_, bringBack) => {
-      await leaveWebApp(59 * MINUTE);
-      await act(bringBack);
-      await systemsNextEvent();
+      await bringBackAfter(59 * MINUTE, bringBack);
       expect(webAppAddress()).toMatch(/\?url=%2Fapp%2Forders&date=\d+$/);
       expect(webViewHandle.reload).toHaveBeenCalledTimes(1);
     },
