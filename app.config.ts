@@ -85,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/favicon.png', lang: 'ru' },
   plugins: [
     ['./native/withMainComponentName', { name: appRecord.name }],
+    './native/withLaunchLinkOnce',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     // Remote notifications in the background let the push client's background handler run.

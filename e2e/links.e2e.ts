@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openLinkWhileRunning } from './support/demo';
+import { emit, openLinkWhileRunning } from './support/demo';
 import { startJourney, type Journey } from './support/journey';
 import { setPin, typePin, webApp } from './support/pin';
 import { ACCOUNTS, signIn } from './support/signIn';
@@ -71,6 +71,27 @@ describe('a link to a page of the web app', () => {
     const { page } = await onStartPage();
     await openLinkWhileRunning(page, '/app/orders');
     await appFrame(page).locator('#opened-path', { hasText: '/app/orders' }).waitFor();
+  });
+
+  it('that brings the app back after more than an hour away locks it first', async () => {
+    journey = await startJourney();
+    const { page, context } = journey;
+    await context.clock.install();
+    await journey.open();
+    await signInWithPin(journey);
+    expect(await openedPath(page)).toBe('');
+    await emit(page, 'background');
+    await context.clock.fastForward('01:01:00');
+
+    // The browser build hands the link over first and turns active after it, as Android does.
+    const signedInLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/app_login/')) signedInLoads.push(request.url());
+    });
+    await openLinkWhileRunning(page, '/app/orders');
+    await page.getByText('Привет, Анна!').waitFor();
+    expect(signedInLoads).toEqual([]);
+    expect(await pathAfterPinEntry(page)).toBe('/app/orders');
   });
 
   it('tapped a day before the sign-in is dropped: the start page opens', async () => {

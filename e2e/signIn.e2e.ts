@@ -113,3 +113,23 @@ describe('the resend link', () => {
     await pinSetup(journey);
   });
 });
+
+describe("a browser whose maker's name is not ASCII", () => {
+  it.each(['Тремлафон', '小米'])(
+    '(%s) signs in through its own fetch; the backend reads the same name',
+    async (maker) => {
+      journey = await startJourney(NARROW);
+      await journey.context.addInitScript((name) => {
+        Object.defineProperty(Navigator.prototype, 'vendor', { get: () => name });
+      }, maker);
+      await journey.open();
+      const { page, server } = journey;
+      await enterPhone(page, ACCOUNTS.noPassword.phone);
+      await codeStep(page);
+      await enterCode(page, latestCode(server, ACCOUNTS.noPassword.phone));
+      await pinSetup(journey);
+      const [session] = server.state.sessions.values();
+      expect(JSON.parse(session.deviceInfo)).toMatchObject({ manufacturer: maker });
+    },
+  );
+});

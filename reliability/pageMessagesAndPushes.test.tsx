@@ -30,7 +30,7 @@ const post = (text: string, source: string) =>
 async function openWebApp() {
   const navigation = recordingNavigation();
   const { store: root, backend } = await createScreenRootStore(
-    { jwt: 'jwt-1', uuid: 'device-1' },
+    { jwt: 'jwt-1', uuid: 'device-1', pincode: '1234' },
     navigation,
   );
   renderWithStore(root, <WebViewScreen />);
@@ -128,10 +128,7 @@ describe('a tapped push path opened in the web app', () => {
     const { root } = await openWebApp();
     const finish = jest.fn();
     await act(async () => {
-      createTapHandler(
-        root.webViewStore,
-        root.authStore,
-      )({
+      createTapHandler(root.authStore)({
         userInteraction: true,
         data: { path },
         finish,

@@ -276,6 +276,43 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
         ),
     },
     {
+      file: mainActivity,
+      what: 'forgets the link of a launch repeated from Recents or after the process died',
+      from: 'native/withLaunchLinkOnce.js',
+      holds: (kotlin) =>
+        kotlin.includes('import android.content.Intent') &&
+        /if \(savedInstanceState != null \|\|\s+\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0\) \{\s+intent\.data = null\s+\}\s+super\.onCreate\(/.test(
+          kotlin,
+        ),
+    },
+    {
+      file: 'package.json',
+      what: 'depends on expo-web-browser, which autolinking builds into both phone apps',
+      from: 'the legal pages of the phone step, opened in a custom tab or a Safari view',
+      holds: inJson(({ dependencies }) =>
+        Object.hasOwn((dependencies ?? {}) as object, 'expo-web-browser'),
+      ),
+    },
+    {
+      file: 'node_modules/expo-web-browser/expo-module.config.json',
+      what: 'has a native module for Android and for iOS',
+      from: 'expo-web-browser',
+      holds: inJson(({ android, apple }) =>
+        [android, apple].every(
+          (side) => ((side as { modules?: string[] } | undefined)?.modules ?? []).length > 0,
+        ),
+      ),
+    },
+    {
+      file: 'node_modules/expo-web-browser/android/src/main/AndroidManifest.xml',
+      what: 'lets the app see the custom-tab browsers from Android 11 on (a <queries> entry)',
+      from: "expo-web-browser's library manifest, which Gradle merges into the app's",
+      holds: (xml) =>
+        /<queries>[\s\S]*android\.support\.customtabs\.action\.CustomTabsService[\s\S]*<\/queries>/.test(
+          xml,
+        ),
+    },
+    {
       file: manifest,
       what: 'runs MainActivity as singleTask (a link reaches the running app)',
       from: 'the Expo template',

@@ -1,8 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { appLifecycle } from '#/platform/fakes/appLifecycle';
+import { appLinks } from '#/platform/fakes/appLinks';
 import { biometrics } from '#/platform/fakes/biometrics';
+import { localNotifications } from '#/platform/fakes/localNotifications';
+import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { secureStorage } from '#/platform/fakes/secureStorage';
+import { sessionWritesSettled } from '#/stores/sessionRecord';
 import { createRootStore, settle } from '../../testing/createAuthStore';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
@@ -27,31 +32,47 @@ function renderRoot() {
 const stack = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
 const spinnerShown = () => screen.queryByTestId('startup-spinner') !== null;
 
+const PUSH = { notification: { title: 'Заказ', body: 'В пути' }, data: { path: '/orders' } };
+
 describe('the start route', () => {
   it.each([
-    ['nothing stored', null, [['EnterPhoneScreen', undefined]]],
+    ['nothing stored', null, [['EnterPhoneScreen', undefined]], false],
     [
       'a token and a device id without a PIN',
       { jwt: 't', uuid: 'u', pincode: null },
       [['EnterPhoneScreen', undefined]],
+      false,
     ],
     [
       'a whole session',
       { jwt: 't', uuid: 'u', pincode: '1234' },
       [['EnterPinScreen', { action: 'enter' }]],
+      true,
     ],
     [
       'a PIN without a token',
       { jwt: null, uuid: 'u', pincode: '1234' },
       [['EnterPhoneScreen', undefined]],
+      false,
     ],
-  ])('%s opens %j', async (_, saved, expected) => {
-    if (saved) secureStorage.data.set('authStore', JSON.stringify(saved));
-    renderRoot();
-    await act(settle);
-    expect(stack()).toEqual(expected);
-    expect(spinnerShown()).toBe(false);
-  });
+  ])(
+    '%s: the start route, the pushes shown and the links opened agree',
+    async (_, saved, expected, whole) => {
+      if (saved) secureStorage.data.set('authStore', JSON.stringify(saved));
+      const store = renderRoot();
+      await act(settle);
+      expect(stack()).toEqual(expected);
+      expect(spinnerShown()).toBe(false);
+
+      await act(async () => {
+        pushClient.foreground.forEach((handler) => handler(PUSH as never));
+        appLinks.open({ path: '/app/orders' });
+        await settle();
+      });
+      expect(localNotifications.shown.length > 0).toBe(whole);
+      expect(store.webViewStore.path).toBe(whole ? '/app/orders' : '/');
+    },
+  );
 
   it.each(['the restore', 'the sensor check'] as const)(
     'shows the spinner until the later of the two, %s finishing last',
@@ -145,5 +166,53 @@ describe('the offline notice', () => {
       restore.resolve();
       await settle();
     });
+  });
+});
+
+describe('a start while the phone is locked', () => {
+  const SAVED = JSON.stringify({ jwt: 't', uuid: 'u', pincode: '1234', user: { name: 'Анна' } });
+
+  /** Started in the background (a push) before the first unlock: the Keychain refuses both ways. */
+  async function startLocked() {
+    secureStorage.data.set('authStore', SAVED);
+    secureStorage.failing.add('getItem').add('setItem');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    appLifecycle.change('background');
+    const store = renderRoot();
+    await act(settle);
+    return store;
+  }
+
+  const returnToApp = () =>
+    act(async () => {
+      appLifecycle.change('active');
+      await settle();
+    });
+
+  it.each([
+    ['still locked', false, [['EnterPhoneScreen', undefined]]],
+    ['unlocked', true, [['EnterPinScreen', { action: 'enter' }]]],
+  ])('on the return to the app %s, reads the session again: %p', async (_, unlocked, route) => {
+    const store = await startLocked();
+    expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
+    if (unlocked) secureStorage.failing.clear();
+    await returnToApp();
+    expect(stack()).toEqual(route);
+    expect(store.authStore.hasWholeSession).toBe(unlocked);
+  });
+
+  it('writes nothing over the record until it is read, and a later unlock still opens it', async () => {
+    const store = await startLocked();
+    await returnToApp();
+    secureStorage.failing.delete('setItem');
+    store.authStore.setNewUuid();
+    await sessionWritesSettled();
+    expect(secureStorage.data.get('authStore')).toBe(SAVED);
+
+    secureStorage.failing.clear();
+    await act(async () => appLifecycle.change('background'));
+    await returnToApp();
+    expect(stack()).toEqual([['EnterPinScreen', { action: 'enter' }]]);
+    expect(store.authStore.user).toEqual({ name: 'Анна' });
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-nat
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLinks } from '#/links/watchAppLinks';
+import { appLifecycle } from '#/platform/appLifecycle';
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
 import { useInternetReachable } from '#/stores/useInternetReachable';
 import { BACKGROUND_COLOR } from '#/ui/colors';
@@ -16,7 +17,7 @@ import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 
 export const RootView = observer(function RootView() {
-  const { authStore, biometricsStore, connectionStore, webViewStore } = useStore();
+  const { authStore, biometricsStore, connectionStore } = useStore();
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   const reachable = useInternetReachable();
 
@@ -27,14 +28,23 @@ export const RootView = observer(function RootView() {
     if (route === 'EnterPhoneScreen' || biometricsStore.biometryIsChecked) setInitialRoute(route);
   }
 
-  useLocalNotifications(webViewStore, authStore);
+  useLocalNotifications(authStore);
 
   useEffect(() => {
     biometricsStore.isSensorAvailable();
   }, [biometricsStore]);
 
+  // A start on a locked phone could not read the saved session: it is read again on the return.
+  useEffect(
+    () =>
+      appLifecycle.subscribe((state) => {
+        if (state === 'active') void authStore.reopenSavedSession();
+      }),
+    [authStore],
+  );
+
   usePushMessages(authStore);
-  useAppLinks(webViewStore, authStore);
+  useAppLinks(authStore);
 
   useEffect(() => {
     connectionStore.setModalVisible(!reachable);

@@ -64,7 +64,12 @@ export function appPath(path: unknown): string | null {
   return shapedLikeAPath && !forms.some((form) => SIGN_IN.test(form)) ? path : null;
 }
 
+// A push may name its page without the leading "/" ("orders/1042"); an address with a scheme or
+// a text that starts with a blank or a slash is not such a page.
+const PAGE_WITHOUT_SLASH = /^(?![a-z][a-z\d+.-]*:)[^\s/\\]/i;
+
 /** The path a tapped notification asks to open, or null when it carries none. */
 export function pathToOpen(data: unknown): string | null {
-  return appPath(asRecord(data)?.path);
+  const path = asRecord(data)?.path;
+  return appPath(typeof path === 'string' && PAGE_WITHOUT_SLASH.test(path) ? `/${path}` : path);
 }

@@ -4,7 +4,9 @@ import * as webViewModule from 'react-native-webview';
 import { RootView } from '#/app/RootView';
 import { StoreContext } from '#/app/StoreProvider';
 import type { AppLink } from '#/platform/appLinks.types';
+import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { appLinks } from '#/platform/fakes/appLinks';
+import { localNotifications } from '#/platform/fakes/localNotifications';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import type { MockWebViewModule } from '../../__mocks__/react-native-webview';
 import { createRootStore, settle } from '../../testing/createAuthStore';
@@ -64,4 +66,59 @@ describe('a link in the app', () => {
     expect(webAppAddress()).toMatch(/\?url=%2Fapp%2Forders&date=\d+$/);
     expect(webViewHandle.reload).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a link or a tapped notification that brings the app back from the background', () => {
+  const MINUTE = 60_000;
+  const bringBackWith: [string, () => Promise<void>][] = [
+    ['a link', async () => appLinks.open(ORDERS)],
+    ['a tapped notification', () => localNotifications.tap({ path: '/app/orders' })],
+  ];
+
+  // Each event of the system runs in its own task, the app redrawing in between.
+  const systemsNextEvent = () => act(async () => appLifecycle.runQueued());
+
+  // Only the clock is faked: the screens' own timers keep running.
+  const CLOCK_ONLY: Parameters<typeof jest.useFakeTimers>[0] = {
+    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate']
+      .concat(['clearImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime'])
+      .concat(['requestAnimationFrame', 'cancelAnimationFrame'])
+      .concat(['requestIdleCallback', 'cancelIdleCallback']) as never[],
+  };
+  afterEach(() => jest.useRealTimers());
+
+  /** The web app shown, the app left in the background for `away` ms, then brought back. */
+  async function bringBackAfter(away: number, bringBack: () => Promise<void>) {
+    await startLocked();
+    await enterPin('1234');
+    jest.useFakeTimers(CLOCK_ONLY);
+    await act(async () => appLifecycle.change('background'));
+    jest.setSystemTime(Date.now() + away);
+    webViewHandle.reload.mockClear();
+    await act(bringBack);
+    await systemsNextEvent();
+  }
+
+  it.each(bringBackWith)(
+    'after more than an hour, %s locks first: its path opens only after the PIN entry',
+    async (_, bringBack) => {
+      await bringBackAfter(61 * MINUTE, bringBack);
+      expect(appLifecycle.currentState()).toBe('active');
+      expect(webViewHandle.reload).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      await screen.findByText('Привет, Анна!');
+
+      await enterPin('1234');
+      expect(webAppAddress()).toMatch(`${SIGN_IN}?url=%2Fapp%2Forders&date=`);
+    },
+  );
+
+  it.each(bringBackWith)(
+    'within the hour, %s reloads the web app at its path',
+    async (_, bringBack) => {
+      await bringBackAfter(59 * MINUTE, bringBack);
+      expect(webAppAddress()).toMatch(/\?url=%2Fapp%2Forders&date=\d+$/);
+      expect(webViewHandle.reload).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -23,7 +23,7 @@ async function start(signedIn: boolean, how: How, link = ORDERS): Promise<RootSt
   if (signedIn) secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
   if (how === 'launching') appLinks.launchWith(link);
   const { store } = createRootStore();
-  stops.push(watchAppLinks(store.webViewStore, store.authStore));
+  stops.push(watchAppLinks(store.authStore));
   await settle();
   if (how === 'running') appLinks.open(link);
   return store;
@@ -99,7 +99,7 @@ it('once the root view has closed, links are no longer heard, a late launch link
   appLinks.launchWith(ORDERS);
   secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
   const { store } = createRootStore();
-  watchAppLinks(store.webViewStore, store.authStore)();
+  watchAppLinks(store.authStore)();
   await settle();
   expect(appLinks.listenerCount()).toBe(0);
   expect(store.webViewStore.dateChangePath).toBeNull();

@@ -1,33 +1,28 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 
-import { hasWholeSession } from '#/app/startRoute';
 import { appLinks } from '#/platform/appLinks';
 import type { AppLink } from '#/platform/appLinks.types';
 import type { AuthStore } from '#/stores/AuthStore';
-import type { WebViewStore } from '#/stores/WebViewStore';
 import { linkPath } from './linkPath';
 import { PendingLink } from './pendingLink';
 
-export type LinkSession = Pick<AuthStore, 'isHydrated' | 'jwt' | 'uuid' | 'pincode'>;
+export type LinkSession = Pick<AuthStore, 'isHydrated' | 'hasWholeSession' | 'openPathFromOutside'>;
 
 // Read only once the saved session has been: the launch link comes before it.
-const signedIn = (session: LinkSession) => session.isHydrated && hasWholeSession(session);
+const signedIn = (session: LinkSession) => session.isHydrated && session.hasWholeSession;
 
 /**
- * Opens the path of a link as a tapped notification opens its own (setPath): at once while
- * someone is signed in, locked or not (the web app screen shows it after the PIN entry), and
- * while no one is, at the end of the sign-in that follows, once the PIN is set. Returns the
- * function that stops listening.
+ * Opens the path of a link as a tapped notification opens its own: at once while someone is
+ * signed in, locked or not (the web app screen shows it after the PIN entry), and while no one
+ * is, at the end of the sign-in that follows, once the PIN is set. Returns the function that
+ * stops listening.
  */
-export function watchAppLinks(
-  webViewStore: Pick<WebViewStore, 'setPath'>,
-  session: LinkSession,
-): () => void {
+export function watchAppLinks(session: LinkSession): () => void {
   const pending = new PendingLink();
   const openPending = () => {
     const path = pending.take();
-    if (path !== null) webViewStore.setPath(path);
+    if (path !== null) session.openPathFromOutside(path);
   };
   const receive = (link: AppLink) => {
     const path = linkPath(link);
@@ -55,6 +50,6 @@ export function watchAppLinks(
 }
 
 /** For the root view: links are listened to for as long as it is shown. */
-export function useAppLinks(webViewStore: WebViewStore, session: LinkSession): void {
-  useEffect(() => watchAppLinks(webViewStore, session), [webViewStore, session]);
+export function useAppLinks(session: LinkSession): void {
+  useEffect(() => watchAppLinks(session), [session]);
 }

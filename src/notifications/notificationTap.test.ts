@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { createTapHandler } from './notificationTap';
 import type { Session } from './signedIn';
 
-const SIGNED_IN: Session = { isHydrated: true, jwt: 'jwt-1' };
+const SIGNED_IN: Session = { isHydrated: true, hasWholeSession: true };
 
 async function tap(
   userInteraction: boolean,
@@ -11,11 +11,8 @@ async function tap(
   session = SIGNED_IN,
 ) {
   const calls: string[] = [];
-  const webViewStore = { setPath: (path: string) => void calls.push(`setPath ${path}`) };
-  await createTapHandler(
-    webViewStore,
-    session,
-  )({
+  const openPathFromOutside = (path: string) => void calls.push(`open ${path}`);
+  await createTapHandler({ ...session, openPathFromOutside })({
     userInteraction,
     data,
     finish: () => calls.push('finish'),
@@ -31,7 +28,15 @@ describe('a notification handed to the tap handler', () => {
     ['a page whose path holds a scheme-like part', '/help/https://x'],
     ['a path of 2048 characters', `/${'x'.repeat(2047)}`],
   ])('a tap with %s opens it, then finishes', async (_, path) => {
-    expect(await tap(true, { path })).toEqual([`setPath ${path}`, 'finish']);
+    expect(await tap(true, { path })).toEqual([`open ${path}`, 'finish']);
+  });
+
+  it.each([
+    ['a page', 'orders/1042', '/orders/1042'],
+    ['a page with a query', 'orders?id=7#top', '/orders?id=7#top'],
+    ['a page whose name holds a colon after its first slash', 'help/a:b', '/help/a:b'],
+  ])('a tap with %s without its leading "/" opens it from the root', async (_, path, opened) => {
+    expect(await tap(true, { path })).toEqual([`open ${opened}`, 'finish']);
   });
 
   it.each([
@@ -46,7 +51,9 @@ describe('a notification handed to the tap handler', () => {
     ['a line break', { path: '/a\r\nSet-Cookie: x=1' }],
     ['a full address', { path: 'https://evil.example/' }],
     ['a script scheme', { path: 'javascript:alert(1)' }],
-    ['a relative path', { path: 'orders/1' }],
+    ['a scheme in capitals', { path: 'JavaScript:alert(1)' }],
+    ['a page name and a line break', { path: 'orders\r\nSet-Cookie: x=1' }],
+    ['a page name over 2047 characters', { path: 'x'.repeat(2048) }],
     ['a leading blank', { path: ' /orders' }],
   ])('a tap with %s only finishes', async (_, data) => {
     expect(await tap(true, data)).toEqual(['finish']);
@@ -57,43 +64,41 @@ describe('a notification handed to the tap handler', () => {
   });
 
   it('while no one is signed in, a tap keeps no path', async () => {
-    expect(await tap(true, { path: '/orders' }, { isHydrated: true, jwt: null })).toEqual([
-      'finish',
-    ]);
+    expect(
+      await tap(true, { path: '/orders' }, { isHydrated: true, hasWholeSession: false }),
+    ).toEqual(['finish']);
   });
 
   it.each([
-    ['a saved session', 'jwt-1', ['/orders']],
-    ['no saved session', null, []],
-  ])('the tap that launched the app waits for the saved session: %s', async (_, jwt, opened) => {
-    const session = observable({ isHydrated: false, jwt: null as string | null });
-    const setPath = jest.fn();
+    ['a saved session', true, ['/orders']],
+    ['no saved session', false, []],
+  ])('the tap that launched the app waits for the saved session: %s', async (_, whole, opened) => {
+    const openPathFromOutside = jest.fn();
+    const session = observable({ isHydrated: false, hasWholeSession: false, openPathFromOutside });
     const finish = jest.fn();
-    const handled = createTapHandler(
-      { setPath },
-      session,
-    )({
+    const handled = createTapHandler(session)({
       userInteraction: true,
       data: { path: '/orders' },
       finish,
     });
     await Promise.resolve();
-    expect([setPath.mock.calls, finish.mock.calls]).toEqual([[], []]);
-    runInAction(() => Object.assign(session, { jwt, isHydrated: true }));
+    expect([openPathFromOutside.mock.calls, finish.mock.calls]).toEqual([[], []]);
+    runInAction(() => Object.assign(session, { hasWholeSession: whole, isHydrated: true }));
     await handled;
-    expect(setPath.mock.calls.flat()).toEqual(opened);
+    expect(openPathFromOutside.mock.calls.flat()).toEqual(opened);
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
   it('finishes even when opening the path fails', async () => {
     const finish = jest.fn();
     const failing = {
-      setPath: () => {
+      ...SIGNED_IN,
+      openPathFromOutside: () => {
         throw new Error('store gone');
       },
     };
     await expect(
-      createTapHandler(failing, SIGNED_IN)({ userInteraction: true, data: { path: '/a' }, finish }),
+      createTapHandler(failing)({ userInteraction: true, data: { path: '/a' }, finish }),
     ).rejects.toThrow('store gone');
     expect(finish).toHaveBeenCalledTimes(1);
   });

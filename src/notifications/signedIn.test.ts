@@ -7,19 +7,19 @@ const MESSAGE = { notification: { title: 'Заказ', body: 'В пути' }, da
 
 describe('push messages and the session', () => {
   it.each([
-    ['someone is signed in', 'jwt-1', 1],
-    ['no one is signed in', null, 0],
-  ])('while %s, %p notification is shown', async (_, jwt, count) => {
-    await showWhileSignedIn({ isHydrated: true, jwt })(MESSAGE);
+    ['someone is signed in', true, 1],
+    ['no one is signed in', false, 0],
+  ])('while %s, %p notification is shown', async (_, hasWholeSession, count) => {
+    await showWhileSignedIn({ isHydrated: true, hasWholeSession })(MESSAGE);
     expect(localNotifications.shown).toHaveLength(count);
   });
 
   it('a message that comes before the saved session is read waits for it', async () => {
-    const session = observable({ isHydrated: false, jwt: null as string | null });
+    const session = observable({ isHydrated: false, hasWholeSession: false });
     const shown = showWhileSignedIn(session)(MESSAGE);
     await Promise.resolve();
     expect(localNotifications.shown).toEqual([]);
-    runInAction(() => Object.assign(session, { jwt: 'jwt-1', isHydrated: true }));
+    runInAction(() => Object.assign(session, { hasWholeSession: true, isHydrated: true }));
     await shown;
     expect(localNotifications.shown.map((n) => n.title)).toEqual(['Заказ']);
   });

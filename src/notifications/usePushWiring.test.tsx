@@ -13,32 +13,47 @@ import {
 } from '../../testing/pushDelivery';
 import { WebViewStore } from '#/stores/WebViewStore';
 import { NOTIFICATION_CHANNEL } from './channel';
+import type { TapSession } from './notificationTap';
 import type { TokenSession } from './tokenRefresh';
 import { useLocalNotifications, usePushMessages } from './usePushWiring';
 
+type PartSession = TapSession & TokenSession;
+type SessionState = Omit<PartSession, 'openPathFromOutside'>;
+
 // The token is sent only by the session store's own operation, checked below on a real store.
-const SIGNED_IN: TokenSession = { isHydrated: true, jwt: 'jwt-1', sendFCMTokenLogin: jest.fn() };
-const SIGNED_OUT: TokenSession = { isHydrated: true, jwt: null, sendFCMTokenLogin: jest.fn() };
+const SIGNED_IN: SessionState = {
+  isHydrated: true,
+  hasWholeSession: true,
+  sendFCMTokenLogin: jest.fn(),
+};
+const SIGNED_OUT: SessionState = {
+  isHydrated: true,
+  hasWholeSession: false,
+  sendFCMTokenLogin: jest.fn(),
+};
 
 interface PartProps {
-  webViewStore: Pick<WebViewStore, 'setPath'>;
-  session: TokenSession;
+  session: PartSession;
   draw?: number;
 }
 
-function RootViewPart({ webViewStore, session }: PartProps) {
-  useLocalNotifications(webViewStore, session);
+function RootViewPart({ session }: PartProps) {
+  useLocalNotifications(session);
   usePushMessages(session);
   return null;
 }
 
+/** A real session store opens paths itself; a stand-in state opens them in the given store. */
 function showRoot(
-  session = SIGNED_IN,
+  signedIn: SessionState | PartSession = SIGNED_IN,
   webViewStore: Pick<WebViewStore, 'setPath' | 'path'> = new WebViewStore(),
 ) {
-  const view = render(<RootViewPart webViewStore={webViewStore} session={session} draw={0} />);
-  const redraw = (draw: number) =>
-    view.rerender(<RootViewPart webViewStore={webViewStore} session={session} draw={draw} />);
+  const session: PartSession =
+    'openPathFromOutside' in signedIn
+      ? signedIn
+      : { ...signedIn, openPathFromOutside: webViewStore.setPath };
+  const view = render(<RootViewPart session={session} draw={0} />);
+  const redraw = (draw: number) => view.rerender(<RootViewPart session={session} draw={draw} />);
   return { ...view, redraw, webViewStore };
 }
 
@@ -236,7 +251,7 @@ describe("a tap on the system's notification for a push", () => {
 
 describe('a replaced push token', () => {
   async function rootWithSession(jwt: string | null, status: number) {
-    const created = await createScreenRootStore({ jwt, uuid: 'device-1' });
+    const created = await createScreenRootStore({ jwt, uuid: 'device-1', pincode: '1234' });
     keyValueStorage.data.set('device_info', '{"version":"1.0.0"}');
     pushClient.statuses = [status];
     showRoot(created.store.authStore, created.store.webViewStore);

@@ -2,13 +2,12 @@ import { useEffect, useMemo } from 'react';
 
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
-import type { WebViewStore } from '#/stores/WebViewStore';
 import { registerBackgroundHandler } from './backgroundMessages';
 import { createChannel } from './channel';
-import { createTapHandler } from './notificationTap';
+import { createTapHandler, type TapSession } from './notificationTap';
 import { notificationsConfig } from './notificationsConfig';
 import { watchPushTaps } from './pushTaps';
-import { showWhileSignedIn, type Session } from './signedIn';
+import { showWhileSignedIn } from './signedIn';
 import { sendRefreshedToken, type TokenSession } from './tokenRefresh';
 
 /**
@@ -16,14 +15,8 @@ import { sendRefreshedToken, type TokenSession } from './tokenRefresh';
  * the same configuration after every draw and creates the channel when first shown. Taps on the
  * system's own notifications for pushes go to the same tap handler.
  */
-export function useLocalNotifications(
-  webViewStore: Pick<WebViewStore, 'setPath'>,
-  session: Session,
-): void {
-  const onNotification = useMemo(
-    () => createTapHandler(webViewStore, session),
-    [webViewStore, session],
-  );
+export function useLocalNotifications(session: TapSession): void {
+  const onNotification = useMemo(() => createTapHandler(session), [session]);
   const config = useMemo(() => notificationsConfig(onNotification), [onNotification]);
   useEffect(() => {
     localNotifications.configure(config);

@@ -2,6 +2,7 @@
 import '../../testing/browserGlobals';
 
 import { appLifecycle } from './appLifecycle.web';
+import { appLinks } from './appLinks.web';
 import { stepBackInFrames } from './browserHistory';
 
 type Demo = { tremlaDemo: { emit(event: string): void } };
@@ -77,4 +78,31 @@ describe("the browser build's back button", () => {
 
     expect(presses).toEqual(['stack']);
   });
+});
+
+describe("the browser build's app state and a link", () => {
+  it.each([
+    ['in the background', 'background', ['link /app/orders', 'active']],
+    ['inactive', 'inactive', ['link /app/orders', 'active']],
+    ['active', 'active', ['link /app/orders']],
+  ])(
+    'a link that finds the app %s (%j) comes before its return to "active"',
+    async (_, state, order) => {
+      const seen: string[] = [];
+      unsubscribes.push(appLifecycle.subscribe((next) => seen.push(next)));
+      emit(state);
+      seen.length = 0;
+      unsubscribes.push(
+        appLinks.subscribe((link) =>
+          seen.push(`link ${'path' in link ? link.path : link.address}`),
+        ),
+      );
+      (window as unknown as { tremlaDemo: { openLink(path: string): void } }).tremlaDemo.openLink(
+        '/app/orders',
+      );
+      expect(seen).toEqual(order.slice(0, 1));
+      await new Promise((nextTask) => setTimeout(nextTask));
+      expect(seen).toEqual(order);
+    },
+  );
 });

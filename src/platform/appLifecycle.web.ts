@@ -1,6 +1,6 @@
 import type { AppLifecycle, AppLifecycleState } from './appLifecycle.types';
 import { keepTabOnApp } from './browserHistory';
-import { onDemoEvent } from './webDemoControls';
+import { emitDemoEvent, LINK_HANDED_OVER, onDemoEvent } from './webDemoControls';
 
 // A hidden tab counts as the background. A demo can also send "background", "inactive",
 // "active" and "back" (the hardware back button) through window.tremlaDemo.emit; the browser's
@@ -21,6 +21,11 @@ const isState = (event: string): event is AppLifecycleState =>
 onDemoEvent((event) => {
   if (event === 'back') pressBack();
   if (isState(event)) simulated = event;
+  // As on Android, a link that finds the app away brings it back: the link first, then "active"
+  // as the system's next event, in a task of its own.
+  if (event === LINK_HANDED_OVER && appLifecycle.currentState() !== 'active') {
+    setTimeout(() => emitDemoEvent('active'));
+  }
 });
 document.addEventListener('visibilitychange', () => (simulated = null));
 keepTabOnApp(pressBack);

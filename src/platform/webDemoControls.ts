@@ -65,6 +65,14 @@ export function onDemoEvent(listener: (event: string) => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** A simulated platform event, as `tremlaDemo.emit` sends it. */
+export function emitDemoEvent(event: string): void {
+  listeners.forEach((listener) => listener(event));
+}
+
+/** Sent after a demo link has been handed over, for the app's return that follows it. */
+export const LINK_HANDED_OVER = 'link handed over';
+
 const linkListeners = new Set<(path: string) => void>();
 
 /** The browser build's link adapter hears here of the links a demo opens while the app runs. */
@@ -87,9 +95,11 @@ if (typeof window !== 'undefined') {
   (window as unknown as { tremlaDemo: unknown }).tremlaDemo = {
     settings: demoSettings,
     set: updateDemoSettings,
-    emit: (event: string) => listeners.forEach((listener) => listener(event)),
+    emit: emitDemoEvent,
     openLink: (path: unknown) => {
-      if (typeof path === 'string') linkListeners.forEach((listener) => listener(path));
+      if (typeof path !== 'string') return;
+      linkListeners.forEach((listener) => listener(path));
+      emitDemoEvent(LINK_HANDED_OVER);
     },
   };
 }

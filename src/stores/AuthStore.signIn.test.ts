@@ -562,3 +562,46 @@ describe('page messages', () => {
     }
   });
 });
+
+// Android's native fetch builds its headers with OkHttp (node_modules/expo/android/src/main/java/
+// expo/modules/fetch/RequestUtils.kt:13, Headers.Builder.add), which refuses a value with any
+// character but a tab or printable ASCII. The browser's fetch is WHATWG's Headers, as here.
+const okHttpTakes = (value: string) => /^[\t\x20-\x7e]*$/.test(value);
+
+describe('"X-Device-Info" for a device of any name', () => {
+  it.each([
+    ['a Latin maker', 'Google', 'Pixel 8'],
+    ['a Cyrillic maker', 'Тремлафон', 'Т-1'],
+    ['a Chinese maker and model', '小米', '红米 Note 13'],
+    ['a Latin-1 model', 'Sony', 'Xperia Ñ'],
+    ['an emoji in the model', 'Acme', 'Phone 📱'],
+    ['control characters in the model', 'Acme', 'A\u007f\n\tB'],
+  ])('%s goes out on every platform and reads back as the same record', async (_, maker, model) => {
+    deviceInfo.values = { ...deviceInfo.values, manufacturer: maker, model };
+    const { store, backend } = await signInForm();
+    backend.on('POST /device', ok({}));
+    await store.registerDevice();
+    const sent = backend.last('POST /device')!.headers['X-Device-Info'];
+
+    expect(new Headers({ 'X-Device-Info': sent }).get('X-Device-Info')).toBe(sent);
+    expect(okHttpTakes(sent)).toBe(true);
+    expect(JSON.parse(sent)).toEqual({
+      manufacturer: maker,
+      os: 'Android',
+      model,
+      version: '1.0.0',
+      applicationName: 'tremla',
+    });
+  });
+
+  it('a record an earlier build stored with a Cyrillic name is sent as the same record', async () => {
+    const stored = '{"manufacturer":"Тремлафон","model":"Т-1","version":"1.0.0"}';
+    keyValueStorage.data.set('device_info', stored);
+    const { store, backend } = await signInForm();
+    backend.on('POST /device', ok({}));
+    await store.registerDevice();
+    const sent = backend.last('POST /device')!.headers['X-Device-Info'];
+    expect([okHttpTakes(sent), JSON.parse(sent)]).toEqual([true, JSON.parse(stored)]);
+    expect(keyValueStorage.data.get('device_info')).toBe(stored);
+  });
+});

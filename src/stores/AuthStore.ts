@@ -23,7 +23,7 @@ import { logout } from './auth/signOut';
 import type { BiometricsStore } from './BiometricsStore';
 import type { NavigationService } from './NavigationService';
 import type { PinAction } from './routes';
-import { restoreSession } from './sessionRecord';
+import { readHeldBackRecordAgain, restoreSession } from './sessionRecord';
 import { MAX_OFFLINE_TIME, PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
 import type { StoreArgs } from './StoreArgs';
 import { TimeUTC } from './TimeUTC';
@@ -97,6 +97,15 @@ export class AuthStore {
     this.clearPasswordVariables = this.clearPasswordVariables.bind(this);
     this.clearAuthVariables = this.clearAuthVariables.bind(this);
     void restoreSession(this).then(() => this.setIsHydrated(true));
+  }
+
+  /**
+   * A session token, its device id and a PIN are all stored: the sign-in has been completed.
+   * The start route, pushes and links all go by this one rule; a sign-in interrupted before
+   * the PIN is no session.
+   */
+  get hasWholeSession(): boolean {
+    return Boolean(this.jwt && this.uuid && this.pincode);
   }
 
   // Setters: each sets one field.
@@ -220,6 +229,26 @@ export class AuthStore {
     if (minutes > MAX_OFFLINE_TIME) {
       this.setLastTime(null);
       this.navigation.reset(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
+    }
+  }
+
+  /**
+   * A path asked for from outside the app: a link or a tapped notification. The lock after a
+   * long absence is decided first, as Android hands such a path over before the app is active
+   * again: the web view never opens it in a session that should be locked.
+   */
+  openPathFromOutside(path: string) {
+    this.checkOfflineTimeout();
+    this.neighbours.webViewStore.setPath(path);
+  }
+
+  /**
+   * On a return to the foreground: a saved session that could not be read at start-up (the
+   * phone still locked) is read again, and its PIN entry opens once it can be.
+   */
+  async reopenSavedSession() {
+    if ((await readHeldBackRecordAgain(this)) && this.hasWholeSession) {
+      this.navigation.reset(0, [{ name: 'EnterPinScreen', params: { action: 'enter' } }]);
     }
   }
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { makePersistable } from 'mobx-persist-store';
 
 import { keyValueStorage } from '#/platform/keyValueStorage';
@@ -146,6 +147,27 @@ export async function restoreSession(target: SessionFields): Promise<void> {
   } catch {
     warnUnreadable();
   }
+}
+
+/**
+ * Reads a record that could not be read at start-up again (the phone was still locked since its
+ * restart) and, once it can be, restores its fields into the store, which writes as usual from
+ * then on. True when a record was restored; false while it still cannot be read, when none is
+ * held back, or when the user has replaced the session in the meantime.
+ */
+export async function readHeldBackRecordAgain(target: SessionFields): Promise<boolean> {
+  if (!holdingBack.has(target)) return false;
+  const { text, unreadable } = await readSessionRecord();
+  if (unreadable || !holdingBack.has(target)) return false;
+  const record = text === null ? null : asRecord(JSON.parse(text));
+  if (record !== null) {
+    runInAction(() => {
+      for (const key of SAVED_FIELDS)
+        Object.assign(target, { [key]: restoreField[key](record[key]) });
+    });
+  }
+  holdingBack.delete(target);
+  return record !== null;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { AppLink, AppLinks } from '#/platform/appLinks.types';
+import { appLifecycle } from './appLifecycle';
 import { onReset } from './registry';
 
 const listeners = new Set<(link: AppLink) => void>();
@@ -7,7 +8,10 @@ let launchLink: AppLink | null = null;
 export const appLinks: AppLinks & {
   /** The link the next start finds, as the system would hand it over. */
   launchWith(link: AppLink): void;
-  /** A link opened while the app runs. */
+  /**
+   * A link opened while the app runs. One that finds it in the background brings it back in
+   * Android's order: the link now (onNewIntent), "active" (onResume) as the system's next event.
+   */
   open(link: AppLink): void;
   listenerCount(): number;
 } = {
@@ -23,7 +27,10 @@ export const appLinks: AppLinks & {
   launchWith(link) {
     launchLink = link;
   },
-  open: (link) => listeners.forEach((listener) => listener(link)),
+  open(link) {
+    listeners.forEach((listener) => listener(link));
+    if (appLifecycle.currentState() !== 'active') appLifecycle.queue('active');
+  },
   listenerCount: () => listeners.size,
 };
 

@@ -4,6 +4,7 @@ import type {
   LocalNotificationsConfig,
   NotificationChannel,
 } from '#/platform/localNotifications.types';
+import { appLifecycle } from './appLifecycle';
 import { pushClient } from './pushClient';
 import { onReset } from './registry';
 
@@ -12,6 +13,12 @@ export const localNotifications: LocalNotifications & {
   configureCalls: number;
   channels: NotificationChannel[];
   shown: LocalNotification[];
+  /**
+   * The user taps a notification with this data. One that brings the app back from the
+   * background is handed over before "active", as a link is (the response comes through
+   * onNewIntent or a broadcast, not after onResume).
+   */
+  tap(data: Record<string, unknown>): Promise<void>;
 } = {
   config: null,
   configureCalls: 0,
@@ -31,6 +38,14 @@ export const localNotifications: LocalNotifications & {
   async dismissAll() {
     localNotifications.shown = [];
     pushClient.systemShown = [];
+  },
+  async tap(data) {
+    const { config } = localNotifications;
+    if (!config) return;
+    if (appLifecycle.currentState() !== 'active') appLifecycle.queue('active');
+    await new Promise<void>((finish) =>
+      config.onNotification({ userInteraction: true, data, finish }),
+    );
   },
 };
 

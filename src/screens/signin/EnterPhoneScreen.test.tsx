@@ -548,7 +548,7 @@ describe('the consent text', () => {
 
     fireEvent.press(screen.getByText(link));
 
-    expect(openUrl.opened).toEqual([url]);
+    expect([openUrl.ownHostPages, openUrl.opened]).toEqual([[url], []]);
     expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
   });
 });

@@ -1,3 +1,4 @@
+import { asciiJson } from '#/api/asciiJson';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
 import { answerField } from '#/input/answerFields';
 import { deviceInfo as deviceInformation } from '#/platform/deviceInfo';
@@ -60,9 +61,10 @@ export async function setHeaders(
   const stored = await keyValueStorage.getItem(DEVICE_INFO_KEY).catch(() => null);
   const info =
     stored !== null && storedVersion(stored) === deviceInformation.getAppVersion()
-      ? stored
-      : JSON.stringify(await identity.getDeviceInfo());
-  return presentHeaders({ 'X-Device-Id': identity.uuid, 'X-Device-Info': info });
+      ? JSON.parse(stored)
+      : await identity.getDeviceInfo();
+  // A maker or model named in Cyrillic or Chinese goes as "\u" escapes: the same JSON record.
+  return presentHeaders({ 'X-Device-Id': identity.uuid, 'X-Device-Info': asciiJson(info) });
 }
 
 function storedVersion(text: string): unknown {
