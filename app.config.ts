@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Expo's config loader knows no import aliases.
-import appRecord from './src/app/appRecord.json';
+import appRecord from './src/platform/appRecord.json';
 import productionAddresses from './src/platform/productionAddresses.json';
 
 /** iOS asks for this text the first time the app opens the Face ID prompt. */

@@ -3,53 +3,63 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// The app's layers, bottom up: platform/, api/, stores/, then screens/, ui/, notifications/ and
-// app/ over them. An arrow may only point down; paths are matched after `#/` and `../` resolve.
+// The app's layers, bottom up: platform/; input/; api/; stores/; links/ and notifications/ over the
+// stores; ui/; screens/; app/ on top, the composition root. Every folder says what it may import
+// (its own files and the folders named), so a new folder or a new arrow starts out refused. Paths
+// are matched after `#/` and `../` resolve.
+const mayImport = (folder, allowed, message) => ({
+  target: `./src/${folder}`,
+  from: './src',
+  except: [folder, ...allowed].map((name) => `./${name}`),
+  message,
+});
+
 const layerZones = [
-  {
-    target: './src/platform',
-    from: './src',
-    except: ['./platform'],
-    message: 'platform/ wraps native libraries and imports nothing of the app.',
-  },
-  {
-    target: './src/api',
-    from: ['./src/stores', './src/screens', './src/ui', './src/notifications', './src/app'],
-    message: 'api/ imports no store and nothing above; hand it what it needs.',
-  },
-  {
-    target: './src/input',
-    from: [
-      './src/stores',
-      './src/screens',
-      './src/ui',
-      './src/notifications',
-      './src/app',
-      './src/links',
-    ],
-    message: 'input/ reads outside input for the layers above and imports none of them.',
-  },
-  {
-    target: './src/stores',
-    from: ['./src/screens', './src/ui'],
-    message: 'Stores import no screen and no UI.',
-  },
-  {
-    target: './src/stores',
-    from: './src/app',
-    message: 'Stores import nothing from app/; what they need is handed in.',
-  },
-  {
-    target: './src/screens',
-    from: './src/api',
-    message: 'Screens reach the API through the stores.',
-  },
+  mayImport('platform', [], 'platform/ wraps native libraries and imports nothing of the app.'),
+  mayImport('input', ['platform'], 'input/ reads outside input and imports only platform/.'),
+  mayImport(
+    'api',
+    ['input', 'platform'],
+    'api/ imports no store and nothing above; hand it what it needs.',
+  ),
+  mayImport(
+    'stores',
+    ['api', 'input', 'platform'],
+    'Stores import only api/, input/ and platform/; what else they need is handed in.',
+  ),
+  mayImport(
+    'links',
+    ['stores', 'input', 'platform'],
+    'links/ reads the session through the stores and imports no screen, API or app/.',
+  ),
+  mayImport(
+    'notifications',
+    ['stores', 'input', 'platform'],
+    'notifications/ reads the session through the stores and imports no screen, API or app/.',
+  ),
+  mayImport('ui', ['platform'], 'ui/ draws from what it is given and imports only platform/.'),
+  mayImport(
+    'screens',
+    ['ui', 'stores', 'input', 'platform', 'app/StoreProvider.tsx', 'app/navigation.ts'],
+    'Screens reach the API through the stores, and of app/ only the store hook and the navigation service.',
+  ),
 ];
 
-const testSupportZone = {
+// Product code never reaches into the harness that builds, serves, tries and measures it.
+const harnessZone = {
   target: ['./src', './index.ts'],
-  from: ['./testing', './src/platform/fakes', './__mocks__'],
-  message: 'Test support is for tests only.',
+  from: [
+    './devserver',
+    './bench',
+    './scripts',
+    './e2e',
+    './reliability',
+    './native',
+    './testing',
+    './src/platform/fakes',
+    './__mocks__',
+  ],
+  message: 'Product code imports nothing of the harness or the test support.',
 };
 
 const restrictedPaths = (zones) => ({
@@ -65,11 +75,11 @@ module.exports = defineConfig([
     files: ['eslint.config.js', 'jest.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
-  { files: ['src/**'], rules: restrictedPaths(layerZones) },
+  // Tests assemble whatever they need; the zones hold for the product's own files.
   {
     files: ['src/**', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/fakes/**'],
-    rules: restrictedPaths([...layerZones, testSupportZone]),
+    rules: restrictedPaths([...layerZones, harnessZone]),
   },
   // Colours, text sizes and spacing come from the design tokens in ui/, so each is named once.
   // Tests state the values they expect; the browser stand-ins in platform/ draw the system's parts.

@@ -2,7 +2,7 @@ import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from '#/app/App';
-import { appRecord } from '#/app/appRecord';
+import { appRecord } from '#/platform/appRecord';
 import { crashReports } from '#/platform/crashReports';
 import { crashReportAddress } from '#/stores/settings';
 // Loaded up front: the browser build's protected storage opens its key store while the rest loads.

@@ -4,6 +4,18 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 
+import {
+  DEVICE_API_PATH,
+  DEVICE_REQUESTS,
+  type CheckRoleAnswer,
+  type PushTokenBody,
+  type RegisterDeviceBody,
+  type SendCodeBody,
+  type SessionHeaders,
+  type SignInAnswer,
+  type SignOutHeaders,
+  type VerificationAnswer,
+} from '../src/api/deviceApiContract';
 import { deviceHeaders } from '../testing/devServerClient';
 import { LOAD_PASSWORD, loadAccounts } from './backendServer';
 import { REPO_ROOT } from './referenceApps';
@@ -111,28 +123,52 @@ function caller(base: string, agent: Agent, tally: Tally): Call {
     });
 }
 
+/** A request of the device API by its client name, the path as the app's client sends it. */
+function deviceCall<Answer>(
+  call: Call,
+  name: keyof typeof DEVICE_REQUESTS,
+  { headers, body, query = '' }: { headers?: Json; body?: object; query?: string } = {},
+): Promise<Partial<Answer>> {
+  const { method, path } = DEVICE_REQUESTS[name];
+  const url = `${DEVICE_API_PATH.slice(1)}${path}${query}`;
+  return call(method, url, headers, body as Json | undefined) as Promise<Partial<Answer>>;
+}
+
 /** What the app sends to sign a device in and out, reading the SMS code from the dev page. */
 async function signInAndOut(call: Call, phone: string, sequence: number) {
   const device = deviceHeaders(`bench-device-${sequence}`);
   const number = encodeURIComponent(phone);
-  const { needs_password } = await call('GET', `mobile/api/v2/user?mobile_phone=${number}`);
-  const registration = needs_password
+  const { needs_password } = await deviceCall<CheckRoleAnswer>(call, 'checkRole', {
+    query: `?mobile_phone=${number}`,
+  });
+  const registration: RegisterDeviceBody = needs_password
     ? { mobile_phone: phone, password: LOAD_PASSWORD }
     : { mobile_phone: phone };
-  const { sms_verification_id } = await call('POST', 'mobile/api/v2/device', device, registration);
+  const { sms_verification_id } = await deviceCall<VerificationAnswer>(call, 'registerDevice', {
+    headers: device,
+    body: registration,
+  });
   const { codes } = await call('GET', `dev/codes?phone=${number}`);
   const [latest] = codes as { code: string; smsVerificationId: number }[];
   if (latest?.smsVerificationId !== sms_verification_id) {
     throw new Error(`the latest code of ${phone} is not this sequence's`);
   }
-  const verification = { code: latest.code, sms_verification_id };
-  const { jwt } = await call('PUT', 'mobile/api/v2/device/verify', device, verification);
+  const verification: SendCodeBody = { code: latest.code, sms_verification_id };
+  const { jwt } = await deviceCall<SignInAnswer>(call, 'sendCode', {
+    headers: device,
+    body: verification,
+  });
   const pushToken = `bench-push-${sequence}`;
-  const signedIn = { ...device, Authorization: jwt as string };
-  await call('PUT', 'mobile/api/v2/device', signedIn, { fcm_token: pushToken });
+  const signedIn: SessionHeaders = { ...device, Authorization: jwt as string };
+  const pushTokenBody: PushTokenBody = { fcm_token: pushToken };
+  await deviceCall(call, 'setFCMToken', { headers: signedIn, body: pushTokenBody });
   // The app signs out with a fresh device id and its push token.
-  const signOut = { ...signedIn, ...deviceHeaders(`bench-device-${sequence}-out`) };
-  await call('DELETE', 'mobile/api/v2/device/session', { ...signOut, fcm_token: pushToken });
+  const signOut: SignOutHeaders = {
+    ...signedIn,
+    ...deviceHeaders(`bench-device-${sequence}-out`),
+    fcm_token: pushToken,
+  };
+  await deviceCall(call, 'logout', { headers: signOut });
 }
 
 export interface LoadOptions {

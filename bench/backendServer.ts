@@ -5,6 +5,11 @@ import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
 
 import { createDevServer } from '../devserver/server';
+import type {
+  CheckRoleAnswer,
+  SignInAnswer,
+  VerificationAnswer,
+} from '../src/api/deviceApiContract';
 import type { SeedAccount } from '../devserver/seed';
 
 // The server side of bench/backendLoad.ts, in a process of its own so that its memory is the
@@ -31,7 +36,7 @@ const BARE_ANSWER = JSON.stringify({
   sms_verification_id: 1,
   codes: [{ code: '0000', smsVerificationId: 1 }],
   jwt: 'token',
-});
+} satisfies CheckRoleAnswer & VerificationAnswer & Pick<SignInAnswer, 'jwt'> & { codes: unknown });
 
 function startBare(): Promise<{ url: string; close(): void }> {
   const server = createServer((req, res) => {

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { ErrorAnswer } from '../src/api/deviceApiContract';
+
 /** A request that cannot be served; answered as `{ error: { message } }`. */
 export class HttpError extends Error {
   constructor(
@@ -25,7 +27,8 @@ export interface Route {
   handle(context: RequestContext): void | Promise<void>;
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+/** Sends a JSON body; name its type (`sendJson<SignInAnswer>(…)`) to hold it to the contract. */
+export function sendJson<Body = unknown>(res: ServerResponse, status: number, body: Body): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -52,10 +55,13 @@ export function sendHtml(
 
 export function sendError(res: ServerResponse, error: HttpError): void {
   for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
-  sendJson(res, error.status, { error: { message: error.message } });
+  sendJson<ErrorAnswer>(res, error.status, { error: { message: error.message } });
 }
 
-export function requireHeader(req: IncomingMessage, name: string): string {
+export function requireHeader<Headers extends object = Record<string, string>>(
+  req: IncomingMessage,
+  name: keyof Headers & string,
+): string {
   const value = req.headers[name.toLowerCase()];
   if (typeof value !== 'string' || value === '') {
     throw new HttpError(400, `Не передан заголовок ${name}`);
@@ -100,15 +106,21 @@ export async function readJsonObject(
   return body as Record<string, unknown>;
 }
 
-export function optionalString(body: Record<string, unknown>, key: string): string | undefined {
+export function optionalString<Body extends object = Record<string, unknown>>(
+  body: Record<string, unknown>,
+  key: keyof Body & string,
+): string | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw new HttpError(400, `Поле ${key} должно быть строкой`);
   return value;
 }
 
-export function requireString(body: Record<string, unknown>, key: string): string {
-  const value = optionalString(body, key);
+export function requireString<Body extends object = Record<string, unknown>>(
+  body: Record<string, unknown>,
+  key: keyof Body & string,
+): string {
+  const value = optionalString<Body>(body, key);
   if (value === undefined || value === '') throw new HttpError(400, `Не указано поле ${key}`);
   return value;
 }

@@ -5,7 +5,7 @@
  * release signing certificate's fingerprint and the Apple team id; these samples carry
  * placeholders that belong to no app, so nothing can ever be verified against them.
  */
-import appRecord from '../src/app/appRecord.json';
+import appRecord from '../src/platform/appRecord.json';
 import { sendJson, type Route } from './http';
 
 export const SIGNING_FINGERPRINT_PLACEHOLDER = 'PLACEHOLDER-SHA-256-OF-THE-APP-SIGNING-CERTIFICATE';

@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { APP_LANGUAGE, CAMERA_USAGE, FACE_ID_USAGE, MICROPHONE_USAGE } from '../app.config';
-import appRecord from '#/app/appRecord.json';
+import appRecord from '#/platform/appRecord.json';
 import { baseUrls } from '#/stores/settings';
 
 const ROOT = path.resolve(__dirname, '..');

@@ -2,6 +2,14 @@ import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:ht
 import { URL } from 'node:url';
 
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
+import {
+  DEVICE_API_PATH,
+  type DeviceHeaders,
+  type PushTokenBody,
+  type RegisterDeviceBody,
+  type SendCodeBody,
+  type SessionHeaders,
+} from '../src/api/deviceApiContract';
 
 // Plain node:http rather than fetch: under the jest-expo preset the global fetch, even in the
 // node environment, is Expo's native-module stand-in and never reaches a socket.
@@ -42,7 +50,7 @@ const DEVICE_INFO = JSON.stringify({
   applicationName: 'tremla',
 });
 
-export function deviceHeaders(deviceId: string): Record<string, string> {
+export function deviceHeaders(deviceId: string): DeviceHeaders {
   return { 'X-Device-Id': deviceId, 'X-Device-Info': DEVICE_INFO };
 }
 
@@ -134,7 +142,7 @@ export async function startTestServer(options: DevServerOptions = {}) {
   }
 
   const api = (method: string, path: string, options?: CallOptions) =>
-    call(method, `/mobile/api/v2/${path}`, options);
+    call(method, `${DEVICE_API_PATH}${path}`, options);
 
   function latestCode(phone: string): string {
     const sent = server.state.codes.get(phone);
@@ -145,7 +153,7 @@ export async function startTestServer(options: DevServerOptions = {}) {
   async function register(phone: string, password?: string) {
     devices += 1;
     const deviceId = `device-${devices}`;
-    const json =
+    const json: RegisterDeviceBody =
       password === undefined ? { mobile_phone: phone } : { mobile_phone: phone, password };
     const answer = await api('POST', 'device', { headers: deviceHeaders(deviceId), json });
     return { deviceId, answer };
@@ -155,7 +163,10 @@ export async function startTestServer(options: DevServerOptions = {}) {
     const { deviceId, answer } = await register(phone, password);
     const verified = await api('PUT', 'device/verify', {
       headers: deviceHeaders(deviceId),
-      json: { code: latestCode(phone), sms_verification_id: answer.body.sms_verification_id },
+      json: {
+        code: latestCode(phone),
+        sms_verification_id: answer.body.sms_verification_id as number,
+      } satisfies SendCodeBody,
     });
     if (verified.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(verified)}`);
     return { jwt: verified.body.jwt as string, deviceId };
@@ -163,8 +174,11 @@ export async function startTestServer(options: DevServerOptions = {}) {
 
   function registerPushToken(session: { jwt: string; deviceId: string }, pushToken: string) {
     return api('PUT', 'device', {
-      headers: { ...deviceHeaders(session.deviceId), Authorization: session.jwt },
-      json: { fcm_token: pushToken },
+      headers: {
+        ...deviceHeaders(session.deviceId),
+        Authorization: session.jwt,
+      } satisfies SessionHeaders,
+      json: { fcm_token: pushToken } satisfies PushTokenBody,
     });
   }
 

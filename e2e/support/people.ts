@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { SendCodeBody } from '../../src/api/deviceApiContract';
 
 import type { Journey } from './journey';
 
@@ -50,8 +51,8 @@ export async function signedInPhones({ context, server }: Journey): Promise<stri
 }
 
 /** The verifications the app sent, as their request bodies, recorded from now on. */
-export function recordVerifications(page: Page): { code: string; sms_verification_id: number }[] {
-  const sent: { code: string; sms_verification_id: number }[] = [];
+export function recordVerifications(page: Page): SendCodeBody[] {
+  const sent: SendCodeBody[] = [];
   page.on('request', (request) => {
     if (request.method() === 'PUT' && request.url().endsWith('/device/verify')) {
       sent.push(JSON.parse(request.postData() ?? '{}'));

@@ -1,38 +1,42 @@
+import {
+  DEVICE_REQUESTS,
+  type CheckRoleQuery,
+  type PushTokenBody,
+  type RegisterDeviceBody,
+  type SendCodeBody,
+} from './deviceApiContract';
 import type { HttpClient, HttpResponse } from './HttpClient';
 
 export type RequestHeaders = Record<string, string>;
+
+const { checkRole, registerDevice, sendCode, repeatSendCode, setFCMToken, logout } =
+  DEVICE_REQUESTS;
 
 /** The device API. Callers build queries, bodies and headers; answers come back unchanged. */
 export class AuthEndpoints {
   constructor(private readonly http: HttpClient) {}
 
-  checkRole(params: { mobile_phone: string }): Promise<HttpResponse> {
-    return this.http.get('/user', { params });
+  checkRole(params: CheckRoleQuery): Promise<HttpResponse> {
+    return this.http.get(checkRole.path, { params: { ...params } });
   }
 
-  registerDevice(
-    body: { mobile_phone: string; password?: string },
-    headers: RequestHeaders,
-  ): Promise<HttpResponse> {
-    return this.http.post('/device', body, { headers });
+  registerDevice(body: RegisterDeviceBody, headers: RequestHeaders): Promise<HttpResponse> {
+    return this.http.post(registerDevice.path, body, { headers });
   }
 
-  sendCode(
-    body: { code: string; sms_verification_id: unknown },
-    headers: RequestHeaders,
-  ): Promise<HttpResponse> {
-    return this.http.put('/device/verify', body, { headers });
+  sendCode(body: SendCodeBody, headers: RequestHeaders): Promise<HttpResponse> {
+    return this.http.put(sendCode.path, body, { headers });
   }
 
   repeatSendCode(headers: RequestHeaders): Promise<HttpResponse> {
-    return this.http.post('/device/code_for_verify', {}, { headers });
+    return this.http.post(repeatSendCode.path, {}, { headers });
   }
 
-  setFCMToken(body: { fcm_token: string }, headers: RequestHeaders): Promise<HttpResponse> {
-    return this.http.put('/device', body, { headers });
+  setFCMToken(body: PushTokenBody, headers: RequestHeaders): Promise<HttpResponse> {
+    return this.http.put(setFCMToken.path, body, { headers });
   }
 
   logout(headers: RequestHeaders): Promise<HttpResponse> {
-    return this.http.delete('/device/session', { headers });
+    return this.http.delete(logout.path, { headers });
   }
 }

@@ -5,8 +5,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A field of an answer body, or undefined when the body is not an object. */
-export function answerField(body: unknown, key: string): unknown {
+/**
+ * A field of an answer body, or undefined when the body is not an object. Name the answer's type
+ * (`answerField<SignInAnswer>(data, 'jwt')`) and a misspelt field fails the type check.
+ */
+export function answerField<Answer extends object = Record<string, unknown>>(
+  body: unknown,
+  key: keyof Answer & string,
+): unknown {
   return isRecord(body) ? body[key] : undefined;
 }
 

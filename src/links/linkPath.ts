@@ -1,4 +1,4 @@
-import { appRecord } from '#/app/appRecord';
+import { appRecord } from '#/platform/appRecord';
 import type { AppLink } from '#/platform/appLinks.types';
 import { appPath } from '#/input/pushMessage';
 import { isAppOrigin } from '#/input/appOrigin';

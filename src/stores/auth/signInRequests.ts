@@ -1,5 +1,11 @@
 import type { ApiClient } from '#/api/ApiClient';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
+import type {
+  CheckRoleAnswer,
+  RegisterDeviceBody,
+  SignInAnswer,
+  VerificationAnswer,
+} from '#/api/deviceApiContract';
 import {
   answerField,
   asNonEmptyText,
@@ -36,7 +42,7 @@ export function checkRole(session: SignInSession): void {
   session.api.endpoints.auth
     .checkRole({ mobile_phone: `+${session.phoneNumber}` })
     .then((response) => {
-      if (answerField(response.data, 'needs_password') === true) {
+      if (answerField<CheckRoleAnswer>(response.data, 'needs_password') === true) {
         session.navigation.navigate('EnterPasswordScreen');
         session.setLoading(false);
       } else {
@@ -49,14 +55,14 @@ export function checkRole(session: SignInSession): void {
 /** Registers the device under a new device id; its verification id opens the code step. */
 export async function registerDevice(session: SignInSession, withPassword: boolean) {
   session.setLoading(true);
-  const body = withPassword
+  const body: RegisterDeviceBody = withPassword
     ? { mobile_phone: `+${session.phoneNumber}`, password: session.password }
     : { mobile_phone: `+${session.phoneNumber}` };
   const headers = await session.setHeaders(true);
   session.api.endpoints.auth
     .registerDevice(body, headers)
     .then((response) => {
-      const id = answerField(response.data, 'sms_verification_id');
+      const id = answerField<VerificationAnswer>(response.data, 'sms_verification_id');
       if (!isUsableVerificationId(id)) return;
       session.setVerificationId(id);
       session.navigation.navigate('EnterCodeScreen');
@@ -79,11 +85,11 @@ export async function sendCode(session: SignInSession, webView: WebViewStore) {
   session.api.endpoints.auth
     .sendCode(body, headers)
     .then(async (response) => {
-      const jwt = asNonEmptyText(answerField(response.data, 'jwt'));
+      const jwt = asNonEmptyText(answerField<SignInAnswer>(response.data, 'jwt'));
       if (jwt === null) return;
       replaceSavedSession(session);
       session.setJwt(jwt);
-      session.setUser(asRecord(answerField(response.data, 'user')));
+      session.setUser(asRecord(answerField<SignInAnswer>(response.data, 'user')));
       session.navigation.reset(0, [{ name: 'PinScreen' }]);
       await session.sendFCMTokenLogin();
     })
@@ -104,7 +110,7 @@ export async function repeatSendCode(session: SignInSession) {
     .repeatSendCode(headers)
     .then((response) => {
       session.startCodeTimer();
-      const id = answerField(response.data, 'sms_verification_id');
+      const id = answerField<VerificationAnswer>(response.data, 'sms_verification_id');
       if (isUsableVerificationId(id)) session.setVerificationId(id);
     })
     .catch(() => {});
