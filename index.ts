@@ -1,5 +1,5 @@
 import '@expo/metro-runtime';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { App } from '#/app/App';
 import { appRecord } from '#/app/appRecord';
@@ -15,5 +15,7 @@ AppRegistry.registerComponent(appRecord.name, () => App);
 
 // Phones start the registered root themselves; the browser build starts it here.
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appRecord.name, { rootTag: document.getElementById('root') });
+  // react-native-web takes the element; React Native's types know only the phones' numeric tags.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(appRecord.name, { rootTag, initialProps: {} });
 }

@@ -146,6 +146,7 @@ function expectations(copy: string, iosName: string): Expectation[] {
   const mainActivity = `android/app/src/main/java/${androidPackage.replace(/\./g, '/')}/MainActivity.kt`;
   const infoPlist = `ios/${iosName}/Info.plist`;
   const appDelegate = `ios/${iosName}/AppDelegate.swift`;
+  const sceneDelegate = `ios/${iosName}/SceneDelegate.swift`;
   const usesPermission = (name: string) => (xml: string) =>
     xml.includes(`<uses-permission android:name="android.permission.${name}"`);
   // The web application's address as the app bundles it, from the same build setting.
@@ -273,9 +274,9 @@ function expectations(copy: string, iosName: string): Expectation[] {
     },
     {
       file: appGradle,
-      what: 'applies sentry.gradle',
+      what: 'applies sentry.gradle.kts',
       from: 'the @sentry/react-native/expo plugin',
-      holds: (gradle) => gradle.includes('"sentry.gradle")'),
+      holds: (gradle) => gradle.includes('"sentry.gradle.kts")'),
     },
     {
       file: 'android/app/src/main/res/values/strings.xml',
@@ -361,18 +362,25 @@ function expectations(copy: string, iosName: string): Expectation[] {
       ),
     },
     {
-      file: appDelegate,
+      // Under the scene life cycle UIKit hands links to the scene delegate; Expo's base class
+      // passes them on to React Native's Linking (expo/ios/Expo/SceneEventForwarder.swift).
+      file: sceneDelegate,
       what: "hands universal links and scheme links to React Native's Linking",
       from: 'the Expo template',
-      holds: (swift) =>
-        swift.includes('RCTLinkingManager.application(application, continue: userActivity') &&
-        swift.includes('RCTLinkingManager.application(app, open: url'),
+      holds: (swift) => /class SceneDelegate: ExpoAppSceneDelegate\b/.test(swift),
+    },
+    {
+      file: infoPlist,
+      what: 'runs its window through SceneDelegate',
+      from: 'the Expo template',
+      holds: (xml) => xml.includes('<string>$(PRODUCT_MODULE_NAME).SceneDelegate</string>'),
     },
     {
       file: appDelegate,
       what: `starts the component "${appRecord.name}"`,
       from: 'native/withMainComponentName.js',
-      holds: (swift) => swift.includes(`withModuleName: "${appRecord.name}"`),
+      holds: (swift) =>
+        swift.includes(`var reactNativeFactoryModuleName: String { "${appRecord.name}" }`),
     },
     {
       file: appDelegate,

@@ -11,7 +11,7 @@ export interface Selection {
  * Puts `inserted` into a rendered text field in place of `selection` (the caret after the last
  * character when none is given) and fires the change, as a phone's or a browser's text field
  * does. The field's own maxLength cuts the insertion first, the way all three platforms do it
- * before React Native hears of the edit (react-native 0.86: Android's InputFilter.LengthFilter,
+ * before React Native hears of the edit (react-native 0.88: Android's InputFilter.LengthFilter,
  * set by ReactTextInputManager.setMaxLength, keeps `maxLength - (length - selected)` characters;
  * iOS's RCTTextInputComponentView and RCTBaseTextInputView truncate the insertion to
  * `maxLength - length + range.length`; a browser does the same with the maxlength attribute

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { INPUT_ICON, TEXT_COLOR } from '#/ui/colors';
@@ -11,7 +11,7 @@ import { IconTextInput } from '#/ui/IconTextInput';
 import { FONT_SIZE } from '#/ui/typography';
 
 type PasswordFieldProps = {
-  reference: RefObject<TextInput | null>;
+  reference: RefObject<TextInputInstance | null>;
   /** The keyboard's return key. */
   onSubmit: () => void;
 };
