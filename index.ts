@@ -8,6 +8,11 @@ import { crashReportAddress } from '#/stores/settings';
 // Loaded up front: the browser build's protected storage opens its key store while the rest loads.
 import '#/platform/secureStorage';
 
+// Expo's development tools (Fast Refresh in the browser) start when the 'expo' package loads, which
+// the browser build's on-first-use module loading would otherwise put off.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (__DEV__) require('expo');
+
 // Before anything registers, so that start-up crashes are caught too.
 crashReports.init(crashReportAddress);
 
