@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { FACE_ID_USAGE } from '../app.config';
+import { prebuildWarnings } from './prebuildWarnings';
 import appRecord from '#/app/appRecord.json';
 import { baseUrls } from '#/stores/settings';
 
@@ -41,7 +42,8 @@ async function step<T>(label: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
-function expo(cwd: string, args: string[]): Promise<void> {
+/** Runs the Expo CLI; resolves with what it printed. */
+function expo(cwd: string, args: string[]): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [EXPO_CLI, ...args], {
       cwd,
@@ -53,7 +55,7 @@ function expo(cwd: string, args: string[]): Promise<void> {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) return resolve();
+      if (code === 0) return resolve(output);
       const tail = output.trim().split('\n').slice(-30).join('\n');
       reject(new Error(`expo ${args.join(' ')} exited with ${code}:\n${tail}`));
     });
@@ -153,6 +155,23 @@ function expectations(copy: string, iosName: string): Expectation[] {
   const webApp = new URL(baseUrls.baseUrl);
   const webScheme = webApp.protocol.replace(/:$/, '');
   const LINKS_FROM = 'android.intentFilters in app.config.ts (EXPO_PUBLIC_BASE_URL)';
+  // eas.json's development profile builds a development client, which opens its own links.
+  const devClientScheme = `exp+${exp.slug}`;
+  const DEV_CLIENT_FROM = 'expo-dev-client (a dependency; prebuild applies its plugin)';
+  const opensScheme = (scheme: string) => (xml: string) =>
+    intentFilters(xml).some(
+      (filter) => isLinkFilter(filter) && filter.data.some((data) => data.scheme === scheme),
+    );
+  const plistHasScheme = (scheme: string) =>
+    inPlist(
+      (info) =>
+        Array.isArray(info.CFBundleURLTypes) &&
+        info.CFBundleURLTypes.some(
+          (type) =>
+            Array.isArray((type as PlistObject).CFBundleURLSchemes) &&
+            ((type as PlistObject).CFBundleURLSchemes as unknown[]).includes(scheme),
+        ),
+    );
 
   return [
     {
@@ -228,11 +247,13 @@ function expectations(copy: string, iosName: string): Expectation[] {
       file: manifest,
       what: `opens ${appRecord.scheme}:// links`,
       from: 'scheme in app.config.ts (the app record)',
-      holds: (xml) =>
-        intentFilters(xml).some(
-          (filter) =>
-            isLinkFilter(filter) && filter.data.some(({ scheme }) => scheme === appRecord.scheme),
-        ),
+      holds: opensScheme(appRecord.scheme),
+    },
+    {
+      file: manifest,
+      what: `opens the development client's ${devClientScheme}:// links`,
+      from: DEV_CLIENT_FROM,
+      holds: opensScheme(devClientScheme),
     },
     {
       file: manifest,
@@ -351,15 +372,13 @@ function expectations(copy: string, iosName: string): Expectation[] {
       file: infoPlist,
       what: `has the URL scheme ${appRecord.scheme}`,
       from: 'scheme in app.config.ts (the app record)',
-      holds: inPlist(
-        (info) =>
-          Array.isArray(info.CFBundleURLTypes) &&
-          info.CFBundleURLTypes.some(
-            (type) =>
-              Array.isArray((type as PlistObject).CFBundleURLSchemes) &&
-              ((type as PlistObject).CFBundleURLSchemes as unknown[]).includes(appRecord.scheme),
-          ),
-      ),
+      holds: plistHasScheme(appRecord.scheme),
+    },
+    {
+      file: infoPlist,
+      what: `has the development client's URL scheme ${devClientScheme}`,
+      from: DEV_CLIENT_FROM,
+      holds: plistHasScheme(devClientScheme),
     },
     {
       // Under the scene life cycle UIKit hands links to the scene delegate; Expo's base class
@@ -462,9 +481,14 @@ async function main(): Promise<number> {
   const copy = await step('copy project', scratchCopy);
   try {
     for (const platform of PLATFORMS) {
-      await step(`expo prebuild --platform ${platform}`, () =>
+      const output = await step(`expo prebuild --platform ${platform}`, () =>
         expo(copy, ['prebuild', '--no-install', '--platform', platform]),
       );
+      // A warning is a setting the generated project lacks; it fails the check like one.
+      const warnings = prebuildWarnings(output);
+      if (warnings.length > 0) {
+        throw new Error(`expo prebuild warned:\n${warnings.map((w) => `  ${w}`).join('\n')}`);
+      }
     }
     const dist = path.join(copy, 'dist');
     await step('expo export android + ios', () =>
