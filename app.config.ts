@@ -3,6 +3,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Expo's config loader knows no import aliases.
 import appRecord from './src/platform/appRecord.json';
 import productionAddresses from './src/platform/productionAddresses.json';
+import { version } from './package.json';
+
+/**
+ * The store build number, raised with every build sent to the stores: iOS's buildNumber and
+ * Android's versionCode. The version people see is package.json's `version`; eas.json reads
+ * both from here (`appVersionSource: "local"`).
+ */
+const BUILD_NUMBER = 1;
 
 /** iOS asks for this text the first time the app opens the Face ID prompt. */
 export const FACE_ID_USAGE = 'Разрешите вход по Face ID';
@@ -33,14 +41,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: appRecord.displayName,
   slug: 'tremla-pro-mobile-app',
   scheme: appRecord.scheme,
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
     bundleIdentifier: appRecord.id,
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
     associatedDomains: [`applinks:${WEB_APP.hostname}`],
     infoPlist: {
@@ -52,7 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: appRecord.id,
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     googleServicesFile: GOOGLE_SERVICES_JSON,
     // Android 13+ shows no notification without it. expo-notifications' library manifest brings
     // it in only at the Gradle merge; the app's own manifest states it.

@@ -75,6 +75,9 @@ module.exports = defineConfig([
     files: ['eslint.config.js', 'jest.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
+  // TypeScript checks a namespace's members itself; the lint rule reads the libraries' built
+  // JavaScript and misses exports written after a leading comment (expo-notifications' enums).
+  { files: ['**/*.{ts,tsx}'], rules: { 'import/namespace': 'off' } },
   // Tests assemble whatever they need; the zones hold for the product's own files.
   {
     files: ['src/**', 'index.ts'],

@@ -11,7 +11,8 @@ describe('the entry', () => {
       const { AppRegistry } = require('react-native') as { AppRegistry: typeof Registry };
       jest.spyOn(crashReports, 'init').mockImplementation(() => order.push('crash reports'));
       jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name: string) => {
-        order.push(`register ${name}`);
+        // Expo registers a placeholder 'main' as it loads in development; the app's own name counts.
+        if (name !== 'main') order.push(`register ${name}`);
         return name;
       });
       require('./index');

@@ -14,6 +14,15 @@ describe('bytes per source file', () => {
     });
   });
 
+  it('reads an index map, whose sections start at a line and column of the bundle', () => {
+    const sections = [
+      { offset: { line: 0, column: 0 }, map: { sources: ['a.js'], mappings: 'A,EAAA' } },
+      { offset: { line: 0, column: 5 }, map: { sources: ['b.js'], mappings: 'A,EAAA' } },
+      { offset: { line: 1, column: 0 }, map: { sources: ['a.js'], mappings: 'AAAA' } },
+    ];
+    expect(bytesPerSource(BUNDLE, { sections })).toEqual(bytesPerSource(BUNDLE, MAP));
+  });
+
   it('adds up to the whole bundle when the map ends before it', () => {
     const bundle = `${BUNDLE}\n//# sourceMappingURL=x.map`;
     const total = [...bytesPerSource(bundle, MAP).values()].reduce((sum, n) => sum + n, 0);

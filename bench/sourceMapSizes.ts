@@ -1,8 +1,15 @@
 import { sep } from 'node:path';
 
-export interface SourceMap {
+/** A plain map, or an index map of sections (Metro writes those since Expo SDK 58). */
+export type SourceMap = PlainSourceMap | IndexSourceMap;
+
+interface PlainSourceMap {
   sources: string[];
   mappings: string;
+}
+
+interface IndexSourceMap {
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -43,6 +50,25 @@ interface Segment {
  * segment, unmapped when the map has none there.
  */
 function decodeLines(map: SourceMap): Segment[][] {
+  return 'sections' in map ? decodeSections(map) : decodePlainLines(map);
+}
+
+/** Each section's lines from its offset on; a section's first line starts at its column. */
+function decodeSections({ sections }: IndexSourceMap): Segment[][] {
+  const lines: Segment[][] = [];
+  for (const { offset, map } of sections) {
+    decodeLines(map).forEach((segments, index) => {
+      const line = offset.line + index;
+      const shift = index === 0 ? offset.column : 0;
+      const shifted = segments.map((segment) => ({ ...segment, column: segment.column + shift }));
+      // A line the section starts inside keeps what came before its column.
+      lines[line] = index === 0 && shift > 0 ? [...(lines[line] ?? []), ...shifted] : shifted;
+    });
+  }
+  return Array.from(lines, (segments) => segments ?? [{ column: 0, source: UNMAPPED }]);
+}
+
+function decodePlainLines(map: PlainSourceMap): Segment[][] {
   let source = 0; // the source index is relative across lines, the column is not
   return map.mappings.split(';').map((mapped) => {
     let column = 0;

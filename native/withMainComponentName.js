@@ -3,7 +3,8 @@ const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 // Expo's native templates start the component "main"; the entry registers the app record's
 // name instead, so both generated projects have to ask for that name.
 const MAIN_ACTIVITY_NAME = /(getMainComponentName\(\)\s*:\s*String\s*=\s*)"[^"]*"/;
-const APP_DELEGATE_NAME = /(withModuleName:\s*)"[^"]*"/;
+// iOS: the scene delegate starts the name the app delegate reports; Expo's default is "main".
+const APP_DELEGATE_FACTORY = /^([ \t]*)var reactNativeFactory: RCTReactNativeFactory\?\n/m;
 
 function setName(contents, pattern, name, file) {
   // A changed template must fail the prebuild rather than quietly start "main".
@@ -26,11 +27,14 @@ function withMainComponentName(config, { name } = {}) {
     return activity;
   });
   return withAppDelegate(config, (delegate) => {
-    delegate.modResults.contents = setName(
-      delegate.modResults.contents,
-      APP_DELEGATE_NAME,
-      name,
-      'AppDelegate',
+    const { contents } = delegate.modResults;
+    if (!APP_DELEGATE_FACTORY.test(contents)) {
+      throw new Error('withMainComponentName: no React Native factory found in AppDelegate');
+    }
+    delegate.modResults.contents = contents.replace(
+      APP_DELEGATE_FACTORY,
+      (line, indent) =>
+        `${line}${indent}var reactNativeFactoryModuleName: String { ${JSON.stringify(name)} }\n`,
     );
     return delegate;
   });

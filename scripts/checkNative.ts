@@ -10,13 +10,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { APP_LANGUAGE, CAMERA_USAGE, FACE_ID_USAGE, MICROPHONE_USAGE } from '../app.config';
+import { prebuildWarnings } from './prebuildWarnings';
 import appRecord from '#/platform/appRecord.json';
 import { baseUrls } from '#/stores/settings';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
-/** Left out of the scratch copy: installed packages come in as a link, the rest is generated. */
-const WEB_VIEW_PATCH = 'patches/react-native-webview+13.16.1.patch';
+// The patch made for the installed version of the web view library.
+const WEB_VIEW_PATCH = `patches/react-native-webview+${
+  JSON.parse(
+    readFileSync(path.join(ROOT, 'node_modules/react-native-webview/package.json'), 'utf8'),
+  ).version
+}.patch`;
 /** Nothing compiles Java here: the patched library files must at least parse. */
 const patchedJavaFiles = (patch: string) =>
   [...patch.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)].map((match) => match[1]);
@@ -38,6 +43,7 @@ const NEVER_DECLARED = [
   'ACCESS_COARSE_LOCATION',
   'ACCESS_BACKGROUND_LOCATION',
 ];
+/** Left out of the scratch copy: installed packages come in as a link, the rest is generated. */
 const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'coverage']);
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const PLATFORMS = ['android', 'ios'] as const;
@@ -64,7 +70,8 @@ async function step<T>(label: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
-function expo(cwd: string, args: string[]): Promise<void> {
+/** Runs the Expo CLI; resolves with what it printed. */
+function expo(cwd: string, args: string[]): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [EXPO_CLI, ...args], {
       cwd,
@@ -76,7 +83,7 @@ function expo(cwd: string, args: string[]): Promise<void> {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) return resolve();
+      if (code === 0) return resolve(output);
       const tail = output.trim().split('\n').slice(-30).join('\n');
       reject(new Error(`expo ${args.join(' ')} exited with ${code}:\n${tail}`));
     });
@@ -169,6 +176,7 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
   const mainActivity = `android/app/src/main/java/${androidPackage.replace(/\./g, '/')}/MainActivity.kt`;
   const infoPlist = `ios/${iosName}/Info.plist`;
   const appDelegate = `ios/${iosName}/AppDelegate.swift`;
+  const sceneDelegate = `ios/${iosName}/SceneDelegate.swift`;
   const usesPermission = (name: string) => (xml: string) =>
     xml.includes(`<uses-permission android:name="android.permission.${name}"`);
   // Each of the permission's tags removes it from the manifests Gradle merges in.
@@ -182,6 +190,23 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
   const webApp = new URL(baseUrls.baseUrl);
   const webScheme = webApp.protocol.replace(/:$/, '');
   const LINKS_FROM = 'android.intentFilters in app.config.ts (EXPO_PUBLIC_BASE_URL)';
+  // eas.json's development profile builds a development client, which opens its own links.
+  const devClientScheme = `exp+${exp.slug}`;
+  const DEV_CLIENT_FROM = 'expo-dev-client (a dependency; prebuild applies its plugin)';
+  const opensScheme = (scheme: string) => (xml: string) =>
+    intentFilters(xml).some(
+      (filter) => isLinkFilter(filter) && filter.data.some((data) => data.scheme === scheme),
+    );
+  const plistHasScheme = (scheme: string) =>
+    inPlist(
+      (info) =>
+        Array.isArray(info.CFBundleURLTypes) &&
+        info.CFBundleURLTypes.some(
+          (type) =>
+            Array.isArray((type as PlistObject).CFBundleURLSchemes) &&
+            ((type as PlistObject).CFBundleURLSchemes as unknown[]).includes(scheme),
+        ),
+    );
 
   return [
     {
@@ -269,11 +294,13 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
       file: manifest,
       what: `opens ${appRecord.scheme}:// links`,
       from: 'scheme in app.config.ts (the app record)',
-      holds: (xml) =>
-        intentFilters(xml).some(
-          (filter) =>
-            isLinkFilter(filter) && filter.data.some(({ scheme }) => scheme === appRecord.scheme),
-        ),
+      holds: opensScheme(appRecord.scheme),
+    },
+    {
+      file: manifest,
+      what: `opens the development client's ${devClientScheme}:// links`,
+      from: DEV_CLIENT_FROM,
+      holds: opensScheme(devClientScheme),
     },
     {
       file: mainActivity,
@@ -352,9 +379,9 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
     },
     {
       file: appGradle,
-      what: 'applies sentry.gradle',
+      what: 'applies sentry.gradle.kts',
       from: 'the @sentry/react-native/expo plugin',
-      holds: (gradle) => gradle.includes('"sentry.gradle")'),
+      holds: (gradle) => gradle.includes('"sentry.gradle.kts")'),
     },
     {
       file: 'android/app/src/main/res/values/strings.xml',
@@ -453,29 +480,34 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
       file: infoPlist,
       what: `has the URL scheme ${appRecord.scheme}`,
       from: 'scheme in app.config.ts (the app record)',
-      holds: inPlist(
-        (info) =>
-          Array.isArray(info.CFBundleURLTypes) &&
-          info.CFBundleURLTypes.some(
-            (type) =>
-              Array.isArray((type as PlistObject).CFBundleURLSchemes) &&
-              ((type as PlistObject).CFBundleURLSchemes as unknown[]).includes(appRecord.scheme),
-          ),
-      ),
+      holds: plistHasScheme(appRecord.scheme),
     },
     {
-      file: appDelegate,
+      file: infoPlist,
+      what: `has the development client's URL scheme ${devClientScheme}`,
+      from: DEV_CLIENT_FROM,
+      holds: plistHasScheme(devClientScheme),
+    },
+    {
+      // Under the scene life cycle UIKit hands links to the scene delegate; Expo's base class
+      // passes them on to React Native's Linking (expo/ios/Expo/SceneEventForwarder.swift).
+      file: sceneDelegate,
       what: "hands universal links and scheme links to React Native's Linking",
       from: 'the Expo template',
-      holds: (swift) =>
-        swift.includes('RCTLinkingManager.application(application, continue: userActivity') &&
-        swift.includes('RCTLinkingManager.application(app, open: url'),
+      holds: (swift) => /class SceneDelegate: ExpoAppSceneDelegate\b/.test(swift),
+    },
+    {
+      file: infoPlist,
+      what: 'runs its window through SceneDelegate',
+      from: 'the Expo template',
+      holds: (xml) => xml.includes('<string>$(PRODUCT_MODULE_NAME).SceneDelegate</string>'),
     },
     {
       file: appDelegate,
       what: `starts the component "${appRecord.name}"`,
       from: 'native/withMainComponentName.js',
-      holds: (swift) => swift.includes(`withModuleName: "${appRecord.name}"`),
+      holds: (swift) =>
+        swift.includes(`var reactNativeFactoryModuleName: String { "${appRecord.name}" }`),
     },
     {
       file: appDelegate,
@@ -557,9 +589,14 @@ async function main(): Promise<number> {
   const copy = await step('copy project', scratchCopy);
   try {
     for (const platform of PLATFORMS) {
-      await step(`expo prebuild --platform ${platform}`, () =>
+      const output = await step(`expo prebuild --platform ${platform}`, () =>
         expo(copy, ['prebuild', '--no-install', '--platform', platform]),
       );
+      // A warning is a setting the generated project lacks; it fails the check like one.
+      const warnings = prebuildWarnings(output);
+      if (warnings.length > 0) {
+        throw new Error(`expo prebuild warned:\n${warnings.map((w) => `  ${w}`).join('\n')}`);
+      }
     }
     const dist = path.join(copy, 'dist');
     await step('expo export android + ios', () =>

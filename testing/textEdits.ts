@@ -27,7 +27,7 @@ function caretOf(field: HostElement, shown: string): Selection {
  * the platforms' order. Without a selection the edit goes where the field's caret is: where
  * the platform last reported it (the app's own selection included), or after the last character. The field's own maxLength
  * cuts the insertion first, the way all three platforms do it before React Native hears of the
- * edit (react-native 0.86: Android's InputFilter.LengthFilter, set by
+ * edit (react-native 0.88: Android's InputFilter.LengthFilter, set by
  * ReactTextInputManager.setMaxLength, keeps `maxLength - (length - selected)` characters; iOS's
  * RCTTextInputComponentView and RCTBaseTextInputView truncate the insertion to
  * `maxLength - length + range.length`; a browser does the same with the maxlength attribute

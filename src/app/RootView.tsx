@@ -54,7 +54,7 @@ export const RootView = observer(function RootView() {
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       {/* The browser build's landmark: everything but the modals is the app's main content. */}
       <SafeAreaView role="main" style={styles.root}>
-        <StatusBar barStyle="dark-content" backgroundColor={BACKGROUND_COLOR} />
+        <StatusBar barStyle="dark-content" />
         {initialRoute ? (
           <AppNavigator initialRouteName={initialRoute} />
         ) : (

@@ -71,7 +71,25 @@ describe('the patched web view library', () => {
       'without document-start scripts, only a page of the app origin is handed the script',
       'RNCWebView.java',
       /public void callInjectedJavaScriptBeforeContentLoaded\(String url\)/,
-      /if \(documentStartScript == null && appOrigin != null && appOrigin\.equals\(originOf\(url\)\)\) \{\s*evaluateJavascriptWithFallback\(/,
+      /if \(documentStartScript == null && isAppOrigin\(url\)\) \{\s*evaluateJavascriptWithFallback\(/,
+    ],
+    [
+      'an address is of the app origin only once the app origin is known',
+      'RNCWebView.java',
+      /public boolean isAppOrigin\(/,
+      /return appOrigin != null && appOrigin\.equals\(originOf\(url\)\);/,
+    ],
+    [
+      'a download from another origin is ignored before anything is asked of the system',
+      'RNCWebViewManagerImpl.kt',
+      /fun createViewInstance\(context: ThemedReactContext, webView: RNCWebView\)/,
+      /setDownloadListener\(DownloadListener \{ url,[^\n]*\n\s*(\/\/[^\n]*\n\s*)?if \(!webView\.isAppOrigin\(url\)\) \{[^}]*return@DownloadListener\s*\}/,
+    ],
+    [
+      'incognito deletes the web storage of earlier sessions with their cookies',
+      'RNCWebViewManagerImpl.kt',
+      /fun setIncognito\(/,
+      /if \(!enabled\) \{[\s\S]*removeAllCookies\(null\)[\s\S]*WebStorage\.getInstance\(\)\.deleteAllData\(\)/,
     ],
     [
       'the page start says which page started',

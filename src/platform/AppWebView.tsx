@@ -21,7 +21,7 @@ export function AppWebView({
   onOpenWindow,
   testID,
 }: AppWebViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<WebView<object>>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -32,7 +32,8 @@ export function AppWebView({
   );
 
   return (
-    <WebView
+    // Its typings default the extra props to `undefined`, which leaves no props at all.
+    <WebView<object>
       ref={webView}
       testID={testID}
       style={styles.fill}

@@ -2,7 +2,7 @@ import { AppState, BackHandler } from 'react-native';
 
 import type { AppLifecycle, AppLifecycleState } from './appLifecycle.types';
 
-function normalise(state: string): AppLifecycleState {
+function normalise(state: string | null | undefined): AppLifecycleState {
   return state === 'active' || state === 'background' ? state : 'inactive';
 }
 

@@ -118,19 +118,20 @@ function startProcess(lastResponse: unknown = null) {
   const native: NativeStandIns = { lastResponse, answers: [] };
   const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
     .modules;
-  const events = { addListener: () => {}, removeListeners: () => {} };
-  modules.ExpoNotificationsEmitter = {
-    ...events,
+  // Expo's native modules are event emitters: the native side emits on the module object the
+  // library holds (jest-expo hands the library a copy of each stand-in).
+  const { NativeModule } = (globalThis as unknown as { expo: { NativeModule: new () => object } })
+    .expo;
+  const nativeModule = <T extends object>(members: T) => Object.assign(new NativeModule(), members);
+  modules.ExpoNotificationsEmitter = nativeModule({
     getLastNotificationResponse: () => native.lastResponse,
     clearLastNotificationResponse: () => void (native.lastResponse = null),
-  };
-  modules.ExpoNotificationsHandlerModule = {
-    ...events,
+  });
+  modules.ExpoNotificationsHandlerModule = nativeModule({
     handleNotificationAsync: async (id: string, behavior: Record<string, unknown>) =>
       void native.answers.push([id, behavior]),
-  };
-  modules.ExpoPushTokenManager = { ...events, getDevicePushTokenAsync: async () => ({}) };
-  const { DeviceEventEmitter } = require('react-native');
+  });
+  modules.ExpoPushTokenManager = nativeModule({ getDevicePushTokenAsync: async () => ({}) });
   const taps: Omit<NotificationTap, 'finish'>[] = [];
   const { localNotifications } = require('./localNotifications');
   localNotifications.configure({
@@ -143,10 +144,17 @@ function startProcess(lastResponse: unknown = null) {
     requestPermissions: false,
     permissions: { alert: true, badge: true, sound: true },
   });
+  const held = (file: string) =>
+    require(`../../node_modules/expo-notifications/build/${file}`).default as {
+      emit: (event: string, body: unknown) => void;
+    };
+  const emitter = held('NotificationsEmitterModule');
+  const handler = held('NotificationsHandlerModule');
   return {
     native,
     taps,
-    emit: (event: string, body: unknown) => DeviceEventEmitter.emit(event, body),
+    emit: (event: string, body: unknown) =>
+      (event === 'onHandleNotification' ? handler : emitter).emit(event, body),
   };
 }
 

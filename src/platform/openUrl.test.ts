@@ -2,12 +2,14 @@ import { Linking, Platform } from 'react-native';
 
 import { openUrl } from './openUrl';
 
-// expo-web-browser's own JavaScript runs here, over a stand-in for its native module.
-jest.mock('expo-web-browser/build/ExpoWebBrowser', () => ({
+// expo-web-browser's own JavaScript runs here, over a stand-in for its native module (by path:
+// the package exports no subpaths).
+jest.mock('../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
   __esModule: true,
   default: { getCustomTabsSupportingBrowsersAsync: jest.fn(), openBrowserAsync: jest.fn() },
 }));
-const mockNative = jest.requireMock('expo-web-browser/build/ExpoWebBrowser').default as {
+const mockNative = jest.requireMock('../../node_modules/expo-web-browser/build/ExpoWebBrowser')
+  .default as {
   getCustomTabsSupportingBrowsersAsync: jest.Mock;
   openBrowserAsync: jest.Mock;
 };
@@ -16,7 +18,7 @@ const AGREEMENT = 'https://app.tremla.example/agreement';
 
 let systemOpened: jest.SpyInstance;
 beforeEach(() => {
-  systemOpened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  systemOpened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   mockNative.openBrowserAsync.mockReset().mockResolvedValue({ type: 'opened' });
 });
 afterEach(() => jest.restoreAllMocks());

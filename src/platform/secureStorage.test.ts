@@ -1,14 +1,15 @@
 import { secureStorage } from './secureStorage';
 
 // expo-secure-store's own JavaScript runs; only its native module is replaced, by a model of the
-// iOS Keychain as expo-secure-store 57.0.4's ios/SecureStoreModule.swift uses it:
+// iOS Keychain as expo-secure-store 58.0.4's ios/SecureStoreModule.swift uses it:
 // - an item is found by its service and key; `set` adds it under "<service>:no-auth" with
 //   `keychainAccessible` (default WHEN_UNLOCKED); when the item exists, SecItemUpdate replaces
-//   only its value, so its accessibility stays as first written;
+//   its value, and its accessibility only when `keychainAccessible` is given;
 // - `get` looks under "<service>:no-auth", "<service>:auth", then "<service>", and rejects when
 //   the Keychain refuses (errSecInteractionNotAllowed while the item's class is locked); it
 //   answers null only when no item is found;
-// - `delete` removes the item under all three names and reports nothing.
+// - `delete` removes the item under all three names; it rejects only when the Keychain refuses
+//   a delete, which this model never does.
 // Android's module (SecureStoreModule.kt) ignores `keychainAccessible` and keys its items
 // "<keychainService>-<key>" in its own SharedPreferences, so read-new-then-old and
 // write-new-then-delete-old behave the same there.
@@ -66,7 +67,7 @@ function mockKeychain() {
       const [name, ...others] = names(key, options.keychainService);
       const existing = items.get(name);
       const itemAccessible =
-        existing?.accessible ?? options.keychainAccessible ?? accessible.WHEN_UNLOCKED;
+        options.keychainAccessible ?? existing?.accessible ?? accessible.WHEN_UNLOCKED;
       if (!open(itemAccessible)) refuse();
       items.set(name, { value, accessible: itemAccessible });
       if (!existing) others.forEach((other) => items.delete(other));

@@ -12,7 +12,7 @@ const CURRENT: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 // Earlier builds wrote with the library's defaults: readable only while the phone is unlocked.
-// The Keychain keeps an item's accessibility when its value is updated, so a record is moved by
+// Earlier builds wrote under the library's default service and accessibility. A record is moved by
 // writing it under CURRENT's own service and deleting the earlier item only after that worked.
 const EARLIER: SecureStore.SecureStoreOptions = {};
 

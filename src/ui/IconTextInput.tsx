@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
+  type TextInputInstance,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -18,7 +19,7 @@ import { FONT_SIZE } from './typography';
 export const ICON_TEXT_INPUT_BUTTON_TEST_ID = 'icon-text-input-button';
 
 type IconTextInputProps = {
-  reference?: Ref<TextInput>;
+  reference?: Ref<TextInputInstance>;
   value?: string;
   setValue?: (text: string) => void;
   onChange?: () => void;

@@ -1,48 +1,44 @@
 import { act, render } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { DeviceEventEmitter, Platform, type KeyboardEvent } from 'react-native';
 
-// Jest resolves the iOS file, which is the one that does anything.
+// Jest resolves the phones' file (.native.tsx), the one that does anything.
 import { KeyboardSpacer } from './KeyboardSpacer';
 
-type KeyboardListener = (event: KeyboardEvent) => void;
-
-function captureKeyboardListeners() {
-  const listeners = new Map<string, KeyboardListener>();
-  const remove = jest.fn();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((eventName, listener) => {
-    listeners.set(eventName, listener as KeyboardListener);
-    return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+/** What React Native's native side sends; Keyboard hears it through the device event emitter. */
+const emit = (eventName: string, height = 0) =>
+  act(() => {
+    DeviceEventEmitter.emit(eventName, {
+      endCoordinates: { height, width: 390, screenX: 0, screenY: 844 - height },
+    } as KeyboardEvent);
   });
-  const emit = (eventName: string, height = 0) =>
-    act(() =>
-      listeners.get(eventName)?.({
-        endCoordinates: { height, width: 390, screenX: 0, screenY: 844 - height },
-      } as KeyboardEvent),
-    );
-  return { emit, remove };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('KeyboardSpacer on iOS', () => {
-  it('takes the height of the keyboard while it is shown', () => {
-    const { emit } = captureKeyboardListeners();
+describe('KeyboardSpacer', () => {
+  // Android sends only the Did events (ReactRootView.checkForKeyboardEvents); iOS sends Will first.
+  it.each([
+    ['ios', 'keyboardWillShow', 'keyboardWillHide'],
+    ['android', 'keyboardDidShow', 'keyboardDidHide'],
+  ] as const)('on %s takes the keyboard height from %s to %s', (os, shown, hidden) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const { toJSON } = render(<KeyboardSpacer />);
     expect(toJSON()).toHaveStyle({ height: 0 });
 
-    emit('keyboardWillShow', 336);
+    emit(shown, 336);
     expect(toJSON()).toHaveStyle({ height: 336 });
 
-    emit('keyboardWillHide');
+    // Android tells a new height while the keyboard stays (the emoji panel, a suggestion strip).
+    emit(shown, 380);
+    expect(toJSON()).toHaveStyle({ height: 380 });
+
+    emit(hidden);
     expect(toJSON()).toHaveStyle({ height: 0 });
   });
 
   it('stops listening when it closes', () => {
-    const { remove } = captureKeyboardListeners();
     const { unmount } = render(<KeyboardSpacer />);
-
+    expect(DeviceEventEmitter.listenerCount('keyboardWillShow')).toBe(1);
     unmount();
-
-    expect(remove).toHaveBeenCalledTimes(2);
+    expect(DeviceEventEmitter.listenerCount('keyboardWillShow')).toBe(0);
   });
 });

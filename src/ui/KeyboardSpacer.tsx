@@ -1,4 +1,4 @@
-/** Only iOS lays the keyboard over the window (KeyboardSpacer.ios.tsx); elsewhere nothing. */
+/** The browser has no on-screen keyboard to make room for; the phones' spacer: .native.tsx. */
 export function KeyboardSpacer() {
   return null;
 }

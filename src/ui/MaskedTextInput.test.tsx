@@ -1,6 +1,6 @@
 import { createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor, type TextInput } from 'react-native';
+import { processColor, type TextInputInstance } from 'react-native';
 import type { MaskArray } from 'react-native-mask-input';
 
 import { MaskedTextInput } from './MaskedTextInput';
@@ -117,7 +117,7 @@ describe('MaskedTextInput', () => {
   });
 
   it("passes the field's other props through and lets the caller's style win", () => {
-    const reference = createRef<TextInput>();
+    const reference = createRef<TextInputInstance>();
     render(
       <MaskedTextInput
         testID="phone"

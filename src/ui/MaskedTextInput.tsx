@@ -3,6 +3,7 @@ import {
   StyleSheet,
   TextInput,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -29,7 +30,7 @@ type MaskedTextInputProps = Omit<
   TextInputProps,
   'value' | 'onChangeText' | 'onChange' | 'onBlur' | 'style' | 'selection' | 'onSelectionChange'
 > & {
-  reference?: Ref<TextInput>;
+  reference?: Ref<TextInputInstance>;
   /** The raw value: the text in the mask's slots, without its fixed characters. */
   value?: string;
   /** Receives the text in the mask's slots only, without the mask's fixed characters. */

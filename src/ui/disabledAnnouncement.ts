@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import type { View } from 'react-native';
+import type { PressableInstance } from 'react-native';
 
 export interface DisabledAnnouncement {
   'aria-disabled'?: boolean;
-  ref?: Ref<View>;
+  ref?: Ref<PressableInstance>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { View } from 'react-native';
+import type { PressableInstance } from 'react-native';
 
 import type { DisabledAnnouncement } from './disabledAnnouncement';
 
@@ -10,7 +10,7 @@ import type { DisabledAnnouncement } from './disabledAnnouncement';
  */
 export function useDisabledAnnouncement(disabled: boolean): DisabledAnnouncement {
   const ref = useCallback(
-    (node: View | null) => {
+    (node: PressableInstance | null) => {
       (node as unknown as HTMLElement | null)?.setAttribute('aria-disabled', String(disabled));
     },
     [disabled],

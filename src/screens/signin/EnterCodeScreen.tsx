@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { SPACING } from '#/ui/spacing';
@@ -13,7 +13,7 @@ import { useFocusSteps } from './useFocusSteps';
 export function EnterCodeScreen() {
   const { authStore } = useStore();
   const { startCodeTimer, clearSmsCodeVariables } = authStore;
-  const codeField = useRef<TextInput>(null);
+  const codeField = useRef<TextInputInstance>(null);
 
   // The SMS was sent by the registration that opened this screen.
   useEffect(() => {

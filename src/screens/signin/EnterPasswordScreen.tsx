@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type TextInput } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type TextInputInstance } from 'react-native';
 
 import { navigate } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
@@ -17,7 +17,7 @@ import { useFocusSteps } from './useFocusSteps';
 export function EnterPasswordScreen() {
   const { authStore } = useStore();
   const { registerDevice, clearPasswordVariables } = authStore;
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   const registerWithPassword = useCallback(() => registerDevice(true), [registerDevice]);
   const onReturnKey = useNextStepKey('password', registerWithPassword);
 

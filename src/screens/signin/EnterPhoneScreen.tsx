@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { PartnerBadge } from '#/ui/icons/PartnerBadge';
@@ -17,7 +17,7 @@ export function EnterPhoneScreen() {
   const { authStore } = useStore();
   const { checkValidPhone, checkRole, setNewUuid, clearSmsCodeVariables, clearPasswordVariables } =
     authStore;
-  const phoneField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInputInstance>(null);
   const onReturnKey = useNextStepKey('phone', checkRole, checkValidPhone);
 
   // Every return starts a fresh sign-in attempt for the number that is still typed.

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { INPUT_ICON, TEXT_COLOR } from '#/ui/colors';
@@ -12,7 +12,7 @@ import { FONT_SIZE } from '#/ui/typography';
 import { useBlurCheck } from './useBlurCheck';
 
 type PasswordFieldProps = {
-  reference: RefObject<TextInput | null>;
+  reference: RefObject<TextInputInstance | null>;
   /** The keyboard's return key. */
   onSubmit: () => void;
 };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { getPaddingTextInput } from '#/ui/formMetrics';
@@ -11,7 +11,7 @@ import { phoneMask } from './phoneMasks';
 import { useBlurCheck } from './useBlurCheck';
 
 type PhoneNumberFieldProps = {
-  reference: RefObject<TextInput | null>;
+  reference: RefObject<TextInputInstance | null>;
   /** The keyboard's return key. */
   onSubmit: () => void;
 };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { SMS_CODE_LENGTH } from '#/stores/settings';
@@ -14,7 +14,7 @@ const PLACES = Array.from({ length: SMS_CODE_LENGTH }, (_, place) => place);
 const LABEL = 'Код из СМС';
 
 type SmsCodeInputProps = {
-  reference: RefObject<TextInput | null>;
+  reference: RefObject<TextInputInstance | null>;
 };
 
 /**
