@@ -21,8 +21,7 @@ import {
 import { checkRole, registerDevice, repeatSendCode, sendCode } from './auth/signInRequests';
 import { logout } from './auth/signOut';
 import type { BiometricsStore } from './BiometricsStore';
-import type { NavigationService } from './NavigationService';
-import type { PinAction } from './routes';
+import type { NavigationService, PinAction } from './NavigationService';
 import { readHeldBackRecordAgain, restoreSession } from './sessionRecord';
 import { MAX_OFFLINE_TIME, PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
 import type { StoreArgs } from './StoreArgs';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { goBack } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
-import type { PinAction, RootStackParamList } from '#/stores/routes';
+import type { PinAction, RootStackParamList } from '#/stores/NavigationService';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { SPACING } from '#/ui/spacing';
 import { FitScrollView } from '#/ui/FitScrollView';

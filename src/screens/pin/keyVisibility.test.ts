@@ -1,5 +1,5 @@
 import type { BiometryType } from '#/platform/biometrics.types';
-import type { PinAction } from '#/stores/routes';
+import type { PinAction } from '#/stores/NavigationService';
 import { lastRowKeys, type LastRowState } from './keyVisibility';
 
 // The keypad's last row as a user sees it.

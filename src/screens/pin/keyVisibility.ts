@@ -1,5 +1,5 @@
 import type { BiometryType } from '#/platform/biometrics.types';
-import type { PinAction } from '#/stores/routes';
+import type { PinAction } from '#/stores/NavigationService';
 import { PIN_CODE_LENGTH } from '#/stores/settings';
 
 export interface LastRowState {

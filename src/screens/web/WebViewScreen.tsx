@@ -7,7 +7,7 @@ import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { appLifecycle } from '#/platform/appLifecycle';
 import { baseUrls } from '#/stores/settings';
-import { useInternetReachable } from '#/stores/useInternetReachable';
+import { useInternetReachable } from '#/ui/useInternetReachable';
 import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
 import { injectedScript } from './injectedScript';
 import { startUrl } from './startUrl';

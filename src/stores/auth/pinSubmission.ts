@@ -1,5 +1,4 @@
-import type { NavigationService } from '../NavigationService';
-import type { PinAction } from '../routes';
+import type { NavigationService, PinAction } from '../NavigationService';
 import { PIN_ATTEMPTS_LIMIT } from '../settings';
 
 /** Why a complete PIN was not taken: the screen clears it and says why. */

@@ -2,9 +2,9 @@ import type { ApiClient } from '#/api/ApiClient';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
+import { withTimeout } from '#/platform/withTimeout';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
-import { withTimeout } from '../withTimeout';
 import { presentHeaders } from './deviceHeaders';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
