@@ -40,7 +40,7 @@ export const PinEntry = memo(function PinEntry({ action, onExit }: PinEntryProps
     return navigation.addListener('focus', () => {
       setErrorText('');
       setPin('');
-      authStore.setInitPincode(null);
+      authStore.restartPinSetup();
     });
   }, [action, navigation, authStore]);
 

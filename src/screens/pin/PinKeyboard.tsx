@@ -51,8 +51,7 @@ export const PinKeyboard = observer(function PinKeyboard({
   const keys = lastRowKeys({
     action,
     digits: currentSize,
-    biometryType,
-    biometricIsUse: store.authStore.biometricIsUse,
+    usesBiometrics: store.authStore.usesBiometrics,
   });
 
   // Stable handlers keep the memoised keys from redrawing on every digit. A press counts only on
