@@ -12,14 +12,10 @@ import { useFocusSteps } from './useFocusSteps';
 
 export function EnterCodeScreen() {
   const { authStore } = useStore();
-  const { startCodeTimer, clearSmsCodeVariables } = authStore;
+  const { startCodeEntry } = authStore;
   const codeField = useRef<TextInput>(null);
 
-  // The SMS was sent by the registration that opened this screen.
-  useEffect(() => {
-    startCodeTimer();
-    clearSmsCodeVariables();
-  }, [startCodeTimer, clearSmsCodeVariables]);
+  useEffect(() => startCodeEntry(), [startCodeEntry]);
 
   useFocusSteps(() => codeField.current?.focus());
 

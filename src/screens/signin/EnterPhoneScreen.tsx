@@ -15,17 +15,13 @@ import { useFocusSteps } from './useFocusSteps';
 
 export function EnterPhoneScreen() {
   const { authStore } = useStore();
-  const { checkValidPhone, checkRole, setNewUuid, clearSmsCodeVariables, clearPasswordVariables } =
-    authStore;
+  const { checkValidPhone, checkRole, startSignInAttempt } = authStore;
   const phoneField = useRef<TextInput>(null);
   const onReturnKey = useNextStepKey('phone', checkRole, checkValidPhone);
 
-  // Every return starts a fresh sign-in attempt for the number that is still typed.
   useFocusSteps(() => {
     phoneField.current?.focus();
-    setNewUuid();
-    clearSmsCodeVariables();
-    clearPasswordVariables();
+    startSignInAttempt();
   });
 
   return (
