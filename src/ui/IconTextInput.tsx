@@ -14,6 +14,7 @@ import { HINT_TEXT_COLOR } from './colors';
 import { CONTROL_SIZE } from './controlSizes';
 import { FIELD_BOX, FIELD_TEXT } from './fieldBox';
 import { FOCUS_BOX } from './focusBox';
+import { SHADOW_INPUT } from './shadows';
 
 export const ICON_TEXT_INPUT_BUTTON_TEST_ID = 'icon-text-input-button';
 
@@ -58,7 +59,7 @@ export function IconTextInput({
   iconAccessibilityLabel,
 }: IconTextInputProps) {
   return (
-    <View {...FOCUS_BOX} style={[styles.row, styleContainer]}>
+    <View {...FOCUS_BOX} style={[styles.row, SHADOW_INPUT, styleContainer]}>
       <TextInput
         ref={reference}
         accessibilityLabel={accessibilityLabel}

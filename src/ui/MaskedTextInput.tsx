@@ -16,6 +16,7 @@ import {
 import { HINT_TEXT_COLOR } from './colors';
 import { FIELD_BOX, FIELD_TEXT } from './fieldBox';
 import { FOCUS_BOX } from './focusBox';
+import { SHADOW_INPUT } from './shadows';
 import { replacementOf, type Replacement, type Selection } from './textReplacement';
 
 /** What the mask reads after an edit, and how many of its slots' characters go before the caret. */
@@ -92,7 +93,7 @@ export function MaskedTextInput({
         setSelection({ start: caret, end: caret });
       }}
       onBlur={() => onBlur?.()}
-      style={[styles.input, styleInput]}
+      style={[styles.input, SHADOW_INPUT, styleInput]}
     />
   );
 }
