@@ -119,7 +119,7 @@ const SIZE = 'Literal[value=type(number)][value!=0]';
 
 // The drawings of the icons keep their own boxes.
 const boxSizeRule = {
-  selector: literalIn('/^((min|max)?(w|W)idth|(min|max)?(h|H)eight)$/', SIZE),
+  selector: literalIn('/^(width|height|(min|max)(Width|Height))$/', SIZE),
   message: 'Take the size from CONTROL_SIZE in ui/controlSizes.ts, or name a one-off in its file.',
 };
 
