@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: SPACING[4],
+    paddingHorizontal: SPACING.lg,
   },
 });

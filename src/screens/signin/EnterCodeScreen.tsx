@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    paddingBottom: SPACING[12.5],
+    paddingBottom: SPACING._5xl,
   },
 });

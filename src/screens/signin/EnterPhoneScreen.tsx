@@ -50,13 +50,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   consent: {
-    marginTop: SPACING[6],
+    marginTop: SPACING._2xl,
   },
   badge: {
     flexGrow: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingTop: SPACING[6],
-    paddingBottom: SPACING[4],
+    paddingTop: SPACING._2xl,
+    paddingBottom: SPACING.lg,
   },
 });
