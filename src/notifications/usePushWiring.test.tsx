@@ -112,7 +112,6 @@ describe('the channel', () => {
         name: 'My channel',
         description: 'A channel to categorise your notifications',
         importance: 'high',
-        sound: 'default',
         vibration: true,
       },
     ]);
