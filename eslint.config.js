@@ -62,6 +62,91 @@ const harnessZone = {
   message: 'Product code imports nothing of the harness or the test support.',
 };
 
+// Only the colour tokens and the icons' drawings read the palette; everything else takes a colour
+// by its role.
+const paletteZone = {
+  target: ['./src/!(ui)/**', './src/ui/!(colors|shadows).ts', './src/ui/*.tsx', './index.ts'],
+  from: './src/ui/palette.ts',
+  message: 'Take the colour by its role from ui/colors.ts.',
+};
+
+// The token files, where the values are written.
+const valueTokenFiles = [
+  'src/ui/palette.ts',
+  'src/ui/typography.ts',
+  'src/ui/spacing.ts',
+  'src/ui/radii.ts',
+  'src/ui/controlSizes.ts',
+];
+
+// The colour names React Native draws (@react-native/normalize-colors).
+const COLOUR_NAMES = `
+  transparent aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond
+  blue blueviolet brown burlywood burntsienna cadetblue chartreuse chocolate coral
+  cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen
+  darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon
+  darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink
+  deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro
+  ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory
+  khaki lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan
+  lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen
+  lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen
+  magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen
+  mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream
+  mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid
+  palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum
+  powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen
+  seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan
+  teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen
+`
+  .trim()
+  .split(/\s+/);
+
+// A colour written as a text: a hex code or a colour function, alone or inside a longer text (CSS),
+// or a colour's name on its own.
+const COLOUR_IN_TEXT = '/#[0-9a-f]{3,8}\\b|\\b(rgba?|hsla?|hwb)\\(/i';
+const COLOUR_NAME = `/^(${COLOUR_NAMES.join('|')})$/i`;
+
+// A number written straight into one of the properties, negative ones too. Sizes may be written as
+// 0 (nothing, or let flex shrink a box); any other one-off is a constant named in its file.
+const literalIn = (properties, literal = 'Literal') =>
+  [
+    `Property[key.name=${properties}] > ${literal}.value`,
+    `Property[key.name=${properties}] > UnaryExpression.value > Literal`,
+  ].join(', ');
+
+const SIZE = 'Literal[value=type(number)][value!=0]';
+
+// The drawings of the icons keep their own boxes.
+const boxSizeRule = {
+  selector: literalIn('/^(width|height|(min|max)(Width|Height))$/', SIZE),
+  message: 'Take the size from CONTROL_SIZE in ui/controlSizes.ts, or name a one-off in its file.',
+};
+
+const literalRules = [
+  {
+    selector: `Literal[value=${COLOUR_IN_TEXT}], TemplateElement[value.raw=${COLOUR_IN_TEXT}], Literal[value=${COLOUR_NAME}]`,
+    message: 'Take the colour from ui/colors.ts (or, in a token or an icon, ui/palette.ts).',
+  },
+  {
+    selector: literalIn('/^(fontSize|lineHeight)$/'),
+    message: 'Take the text size from FONT_SIZE or LINE_HEIGHT in ui/typography.ts.',
+  },
+  {
+    selector: literalIn('letterSpacing', SIZE),
+    message: 'Take the letter spacing from LETTER_SPACING in ui/typography.ts.',
+  },
+  {
+    selector: literalIn('/^(margin|padding|gap|rowGap|columnGap)/'),
+    message: 'Take the spacing from ui/spacing.ts.',
+  },
+  {
+    selector: literalIn('/^border\\w*Radius$/', SIZE),
+    message: 'Take the radius from RADIUS in ui/radii.ts, or name a one-off in its file.',
+  },
+  boxSizeRule,
+];
+
 const restrictedPaths = (zones) => ({
   'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
 });
@@ -82,29 +167,21 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/fakes/**'],
-    rules: restrictedPaths([...layerZones, harnessZone]),
+    rules: restrictedPaths([...layerZones, harnessZone, paletteZone]),
   },
-  // Colours, text sizes and spacing come from the design tokens in ui/, so each is named once.
-  // Tests state the values they expect; the browser stand-ins in platform/ draw the system's parts.
+  // Colours, text sizes, spacing, radii and sizes come from the design tokens in ui/, so each is
+  // named once. Tests state the values they expect; the browser stand-ins in platform/ draw the
+  // system's parts; the icons' drawings keep their own boxes.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/palette.ts', 'src/ui/typography.ts', 'src/**/*.test.*', 'src/platform/**'],
+    ignores: [...valueTokenFiles, 'src/**/*.test.*', 'src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...literalRules] },
+  },
+  {
+    files: ['src/ui/icons/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.*'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
-          message: 'Take the colour from ui/colors.ts (or, in a token or an icon, ui/palette.ts).',
-        },
-        {
-          selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal.value',
-          message: 'Take the size from ui/typography.ts.',
-        },
-        {
-          selector: 'Property[key.name=/^(margin|padding|gap|rowGap|columnGap)/] > Literal.value',
-          message: 'Take the spacing from ui/spacing.ts.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...literalRules.filter((rule) => rule !== boxSizeRule)],
     },
   },
 ]);

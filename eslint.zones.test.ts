@@ -4,9 +4,10 @@
 import { ESLint } from 'eslint';
 
 /**
- * The import zones of eslint.config.js, tried on planted imports: every wrong arrow must fail
- * lint, written with the `#/` alias and as a relative path, and the arrows the layers rely on
- * must pass, so a zone that refuses everything fails here too.
+ * The import zones of eslint.config.js, tried on planted imports: every wrong arrow (and a read of
+ * the palette outside the colour tokens and the icons) must fail lint, written with the `#/` alias
+ * and as a relative path, and the arrows the layers rely on must pass, so a zone that refuses
+ * everything fails here too.
  */
 // The config is handed in as a module: ESLint's own loader imports it in a way Jest's VM refuses.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -58,6 +59,10 @@ const wrongImports: [string, string, string][] = [
   ['src/ui/Planted.tsx', '#/../scripts/buildWeb', '../../scripts/buildWeb'],
   ['src/app/Planted.ts', '#/../e2e/support/ports', '../../e2e/support/ports'],
   ['src/app/Planted.ts', '#/../testing/fakeClock', '../../testing/fakeClock'],
+  ['src/screens/pin/Planted.tsx', '#/ui/palette', '../../ui/palette'],
+  ['src/app/Planted.ts', '#/ui/palette', '../ui/palette'],
+  ['src/ui/Planted.tsx', '#/ui/palette', './palette'],
+  ['src/ui/typography.ts', '#/ui/palette', './palette'],
 ];
 
 // The arrows the layers are built on.
@@ -73,6 +78,9 @@ const rightImports: [string, string][] = [
   ['src/screens/web/Planted.tsx', '#/ui/colors'],
   ['src/app/Planted.ts', '#/screens/web/WebViewScreen'],
   ['src/app/Planted.ts', '#/links/watchAppLinks'],
+  ['src/ui/colors.ts', '#/ui/palette'],
+  ['src/ui/shadows.ts', './palette'],
+  ['src/ui/icons/Planted.tsx', '../palette'],
 ];
 
 describe('import zones', () => {

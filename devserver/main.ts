@@ -6,6 +6,8 @@ import { createDevServer } from './server';
 
 const USAGE = `Usage: npx tsx devserver/main.ts [options]
 
+  --host <address>  listen on this address (env DEVSERVER_HOST, default 127.0.0.1);
+                    0.0.0.0 opens both servers to the network, for a phone on the same Wi-Fi
   --port <n>        backend and web pages (env DEVSERVER_PORT, default 8080)
   --app-port <n>    exported web build (env DEVSERVER_APP_PORT, default 8081)
   --app-dir <dir>   serve this exported web build, e.g. dist (env DEVSERVER_APP_DIR)
@@ -23,6 +25,7 @@ function port(value: string, name: string): number {
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
+      host: { type: 'string' },
       port: { type: 'string' },
       'app-port': { type: 'string' },
       'app-dir': { type: 'string' },
@@ -37,9 +40,11 @@ async function main(): Promise<void> {
   const env = process.env;
   const appDir = values['app-dir'] ?? env.DEVSERVER_APP_DIR;
   const seedFile = values.seed ?? env.DEVSERVER_SEED;
+  const host = values.host ?? env.DEVSERVER_HOST ?? '127.0.0.1';
   if (appDir !== undefined && !existsSync(appDir)) throw new Error(`--app-dir ${appDir} not found`);
 
   const server = await createDevServer({
+    host,
     port: port(values.port ?? env.DEVSERVER_PORT ?? '8080', '--port'),
     appPort: port(values['app-port'] ?? env.DEVSERVER_APP_PORT ?? '8081', '--app-port'),
     appDir,
@@ -53,6 +58,10 @@ async function main(): Promise<void> {
   send a push:                ${server.url}push
   sessions (JSON):            ${server.url}dev/sessions
   app:                        ${server.appUrl ?? 'not served (no --app-dir)'}`);
+  if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
+    console.log(`  listening on ${host}: anyone who can reach it reads the SMS codes, signs in as the
+  seeded accounts and sends pushes. Use it on a network you trust, and stop it afterwards.`);
+  }
 
   const shutDown = (signal: string) => {
     console.log(`devserver: ${signal}, shutting down`);

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+
 import { deviceHeaders, startTestServer, type TestServer } from '../testing/devServerClient';
 
 let t: TestServer;
@@ -148,4 +150,37 @@ describe('seed', () => {
     expect((await t.register('+79990000001')).answer.status).toBe(404);
     expect((await t.register('+71112223344', 'pw')).answer.status).toBe(200);
   });
+});
+
+describe('the address it listens on', () => {
+  // Linux routes all of 127.0.0.0/8 to loopback, so 127.0.0.2 stands in for another interface:
+  // a server bound to 127.0.0.1 alone refuses it, one bound to every address answers.
+  function userLookupOn(address: string, port: number): Promise<number | string> {
+    return new Promise((resolve) => {
+      const req = request(
+        { host: address, port, path: '/mobile/api/v2/user?mobile_phone=%2B79990000001' },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
+      req.end();
+    });
+  }
+
+  it.each([
+    ['the default', undefined, 'http://127.0.0.1', 'ECONNREFUSED'],
+    ['every address', '0.0.0.0', 'http://127.0.0.1', 200],
+    ['one other address', '127.0.0.2', 'http://127.0.0.2', 200],
+  ])(
+    '%s: its own address, and what another interface gets',
+    async (_name, host, base, elsewhere) => {
+      t = await startTestServer({ host });
+      const { port } = new URL(t.server.url);
+      expect(t.server.url).toBe(`${base}:${port}/`);
+      expect(t.server.apiUrl).toBe(`${base}:${port}/mobile/api/v2/`);
+      expect(await userLookupOn('127.0.0.2', Number(port))).toBe(elsewhere);
+    },
+  );
 });

@@ -12,9 +12,13 @@ import { staticAppHandler } from './staticApp';
 import { webPageRoutes } from './webPages';
 import { wellKnownRoutes } from './wellKnown';
 
-const HOST = '127.0.0.1';
+const LOOPBACK = '127.0.0.1';
+// Bound to every interface, the server is still reached here under the loopback address.
+const ANY_ADDRESS = new Set(['0.0.0.0', '::']);
 
 export interface DevServerOptions {
+  /** The address both servers listen on; 127.0.0.1, this machine alone, unless given. */
+  host?: string;
   /** 0, the default, picks a free port. */
   port?: number;
   /** When given, the exported web build is served from here on `appPort`. */
@@ -66,7 +70,7 @@ function requestHandler(routes: Route[], log: (line: string) => void) {
     }
     let url: URL;
     try {
-      url = new URL(`http://${HOST}${req.url ?? '/'}`);
+      url = new URL(`http://${LOOPBACK}${req.url ?? '/'}`);
     } catch {
       throw new HttpError(400, 'Некорректный адрес запроса');
     }
@@ -94,10 +98,10 @@ function requestHandler(routes: Route[], log: (line: string) => void) {
   };
 }
 
-function listen(server: Server, port: number): Promise<number> {
+function listen(server: Server, host: string, port: number): Promise<number> {
   return new Promise((resolvePort, reject) => {
     server.once('error', reject);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolvePort((server.address() as AddressInfo).port);
     });
@@ -124,6 +128,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const state = new DevState(options.seed ?? DEFAULT_SEED, limits);
   const hub = new PushHub(limits.maxPushStreams, options.pushKeepAliveMs ?? 15_000);
   const { maxBodyBytes } = limits;
+  const host = options.host ?? LOOPBACK;
+  const hostInUrl = ANY_ADDRESS.has(host) ? LOOPBACK : host.includes(':') ? `[${host}]` : host;
   // Known once the web build's server listens; the index page links into it.
   let appUrl: string | null = null;
   const routes = [
@@ -136,7 +142,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   const server = createServer(requestHandler(routes, log));
   guardClientErrors(server);
-  const port = await listen(server, options.port ?? 0);
+  const port = await listen(server, host, options.port ?? 0);
   const servers = [server];
 
   if (options.appDir !== undefined) {
@@ -146,7 +152,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
     guardClientErrors(appServer);
     try {
-      appUrl = `http://${HOST}:${await listen(appServer, options.appPort ?? 0)}/`;
+      appUrl = `http://${hostInUrl}:${await listen(appServer, host, options.appPort ?? 0)}/`;
     } catch (error) {
       await stop(server);
       throw error;
@@ -154,7 +160,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     servers.push(appServer);
   }
 
-  const url = `http://${HOST}:${port}/`;
+  const url = `http://${hostInUrl}:${port}/`;
   return {
     url,
     apiUrl: new URL(API_PREFIX, url).toString(),

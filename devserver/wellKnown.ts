@@ -18,7 +18,7 @@ export const TEAM_ID_PLACEHOLDER = 'PLACEHOLDER-TEAM-ID';
  */
 const PAGES_OUTSIDE_THE_APP = ['/agreement', '/policy', '/password-forgot*'];
 
-/** The sign-in path is never a link into the app: the app refuses it anyway (input/pushMessage). */
+/** The sign-in path is never a link into the app: the app refuses it anyway (input/appPath). */
 const SIGN_IN_PATHS = ['/app_login/*'];
 
 const COMPONENTS = [

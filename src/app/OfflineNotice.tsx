@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     backgroundColor: BACKGROUND_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: SPACING[6],
+    paddingHorizontal: SPACING._2xl,
   },
   text: {
     color: HINT_TEXT_COLOR,

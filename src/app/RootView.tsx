@@ -6,13 +6,13 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useAppLinks } from '#/links/watchAppLinks';
 import { appLifecycle } from '#/platform/appLifecycle';
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
-import { useInternetReachable } from '#/stores/useInternetReachable';
+import { useInternetReachable } from '#/ui/useInternetReachable';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { LOADING_LABEL } from '#/ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
-import type { RouteName } from '#/stores/routes';
+import type { RouteName } from '#/stores/NavigationService';
 import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 

@@ -1,7 +1,12 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { NavigationService, RouteParams, RouteSpec } from '#/stores/NavigationService';
-import type { RootStackParamList, RouteName } from '#/stores/routes';
+import type {
+  NavigationService,
+  RootStackParamList,
+  RouteName,
+  RouteParams,
+  RouteSpec,
+} from '#/stores/NavigationService';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-import { appPath, pathToOpen } from './pushMessage';
+import { appPath } from './appPath';
 
 // Links and tapped notifications open a path by this one rule; the web view then starts at
 // "app_login/<token>?url=<path>", so a path is refused when it leads to another site or back
@@ -50,13 +50,5 @@ describe('the path a link or a push may open', () => {
     ['an object', { path: '/app/orders' }],
   ])('%s is no path', (_, path) => {
     expect(appPath(path)).toBeNull();
-  });
-
-  it.each([
-    ['a page', { path: '/app/orders' }, '/app/orders'],
-    ['the sign-in', { path: '/app_login/x' }, null],
-    ['an encoded double slash', { path: '/%2F%2Fevil.example' }, null],
-  ])('a push whose data holds %s opens %p', (_, data, path) => {
-    expect(pathToOpen(data)).toBe(path);
   });
 });

@@ -1,6 +1,6 @@
 import { appRecord } from '#/platform/appRecord';
 import type { AppLink } from '#/platform/appLinks.types';
-import { appPath } from '#/input/pushMessage';
+import { appPath } from '#/input/appPath';
 import { isAppOrigin } from '#/input/appOrigin';
 import { baseUrls } from '#/stores/settings';
 

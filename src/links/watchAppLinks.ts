@@ -7,10 +7,7 @@ import type { AuthStore } from '#/stores/AuthStore';
 import { linkPath } from './linkPath';
 import { PendingLink } from './pendingLink';
 
-export type LinkSession = Pick<AuthStore, 'isHydrated' | 'hasWholeSession' | 'openPathFromOutside'>;
-
-// Read only once the saved session has been: the launch link comes before it.
-const signedIn = (session: LinkSession) => session.isHydrated && session.hasWholeSession;
+export type LinkSession = Pick<AuthStore, 'isSignedIn' | 'openPathFromOutside'>;
 
 /**
  * Opens the path of a link as a tapped notification opens its own: at once while someone is
@@ -28,12 +25,13 @@ export function watchAppLinks(session: LinkSession): () => void {
     const path = linkPath(link);
     if (path === null) return;
     pending.hold(path);
-    if (signedIn(session)) openPending();
+    if (session.isSignedIn) openPending();
   };
 
   let stopped = false;
   const stopWatchingSession = reaction(
-    () => signedIn(session),
+    // The launch link comes before the saved session is read; it waits for that too.
+    () => session.isSignedIn,
     (isSignedIn) => {
       if (isSignedIn) openPending();
     },

@@ -8,7 +8,6 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
   name: 'My channel',
   description: 'A channel to categorise your notifications',
   importance: 'high',
-  sound: 'default',
   vibration: true,
 };
 

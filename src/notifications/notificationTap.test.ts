@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { createTapHandler } from './notificationTap';
 import type { Session } from './signedIn';
 
-const SIGNED_IN: Session = { isHydrated: true, hasWholeSession: true };
+const SIGNED_IN: Session = { isHydrated: true, isSignedIn: true };
 
 async function tap(
   userInteraction: boolean,
@@ -64,9 +64,9 @@ describe('a notification handed to the tap handler', () => {
   });
 
   it('while no one is signed in, a tap keeps no path', async () => {
-    expect(
-      await tap(true, { path: '/orders' }, { isHydrated: true, hasWholeSession: false }),
-    ).toEqual(['finish']);
+    expect(await tap(true, { path: '/orders' }, { isHydrated: true, isSignedIn: false })).toEqual([
+      'finish',
+    ]);
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('a notification handed to the tap handler', () => {
     ['no saved session', false, []],
   ])('the tap that launched the app waits for the saved session: %s', async (_, whole, opened) => {
     const openPathFromOutside = jest.fn();
-    const session = observable({ isHydrated: false, hasWholeSession: false, openPathFromOutside });
+    const session = observable({ isHydrated: false, isSignedIn: false, openPathFromOutside });
     const finish = jest.fn();
     const handled = createTapHandler(session)({
       userInteraction: true,
@@ -83,7 +83,7 @@ describe('a notification handed to the tap handler', () => {
     });
     await Promise.resolve();
     expect([openPathFromOutside.mock.calls, finish.mock.calls]).toEqual([[], []]);
-    runInAction(() => Object.assign(session, { hasWholeSession: whole, isHydrated: true }));
+    runInAction(() => Object.assign(session, { isSignedIn: whole, isHydrated: true }));
     await handled;
     expect(openPathFromOutside.mock.calls.flat()).toEqual(opened);
     expect(finish).toHaveBeenCalledTimes(1);

@@ -9,17 +9,17 @@ describe('push messages and the session', () => {
   it.each([
     ['someone is signed in', true, 1],
     ['no one is signed in', false, 0],
-  ])('while %s, %p notification is shown', async (_, hasWholeSession, count) => {
-    await showWhileSignedIn({ isHydrated: true, hasWholeSession })(MESSAGE);
+  ])('while %s, %p notification is shown', async (_, isSignedIn, count) => {
+    await showWhileSignedIn({ isHydrated: true, isSignedIn })(MESSAGE);
     expect(localNotifications.shown).toHaveLength(count);
   });
 
   it('a message that comes before the saved session is read waits for it', async () => {
-    const session = observable({ isHydrated: false, hasWholeSession: false });
+    const session = observable({ isHydrated: false, isSignedIn: false });
     const shown = showWhileSignedIn(session)(MESSAGE);
     await Promise.resolve();
     expect(localNotifications.shown).toEqual([]);
-    runInAction(() => Object.assign(session, { hasWholeSession: true, isHydrated: true }));
+    runInAction(() => Object.assign(session, { isSignedIn: true, isHydrated: true }));
     await shown;
     expect(localNotifications.shown.map((n) => n.title)).toEqual(['Заказ']);
   });

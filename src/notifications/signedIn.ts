@@ -3,15 +3,15 @@ import { when } from 'mobx';
 import type { AuthStore } from '#/stores/AuthStore';
 import { showNotification } from './showNotification';
 
-export type Session = Pick<AuthStore, 'isHydrated' | 'hasWholeSession'>;
+export type Session = Pick<AuthStore, 'isHydrated' | 'isSignedIn'>;
 
 /**
- * Whether someone is signed in (a whole session is held), asked once the saved session has
- * been read: a push or the tap that launched the app can come before that.
+ * Whether someone is signed in, asked once the saved session has been read: a push or the tap
+ * that launched the app can come before that.
  */
 export async function isSignedIn(session: Session): Promise<boolean> {
   await when(() => session.isHydrated);
-  return session.hasWholeSession;
+  return session.isSignedIn;
 }
 
 /**

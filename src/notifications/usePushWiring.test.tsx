@@ -23,12 +23,12 @@ type SessionState = Omit<PartSession, 'openPathFromOutside'>;
 // The token is sent only by the session store's own operation, checked below on a real store.
 const SIGNED_IN: SessionState = {
   isHydrated: true,
-  hasWholeSession: true,
+  isSignedIn: true,
   sendFCMTokenLogin: jest.fn(),
 };
 const SIGNED_OUT: SessionState = {
   isHydrated: true,
-  hasWholeSession: false,
+  isSignedIn: false,
   sendFCMTokenLogin: jest.fn(),
 };
 
@@ -112,7 +112,6 @@ describe('the channel', () => {
         name: 'My channel',
         description: 'A channel to categorise your notifications',
         importance: 'high',
-        sound: 'default',
         vibration: true,
       },
     ]);

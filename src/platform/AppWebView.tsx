@@ -59,7 +59,8 @@ export function AppWebView({
       downloadingMessage={downloadTexts?.downloading}
       lackPermissionToDownloadMessage={downloadTexts?.noPermission}
       onFileDownload={onFileDownload && ((event) => onFileDownload(event.nativeEvent.downloadUrl))}
-      // Android reports the posting frame's origin, iOS the page's address.
+      // Android reports the posting frame's origin, iOS the posting frame's request URL
+      // (RNCWebViewImpl.m, `message.frameInfo.request.URL`).
       onMessage={(event: WebViewMessageEvent) =>
         onMessage?.(event.nativeEvent.data, event.nativeEvent.url)
       }

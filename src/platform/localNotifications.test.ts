@@ -90,13 +90,12 @@ describe('the native local-notification service', () => {
   });
 
   // Any channel: the app's own one is asserted where the root view makes it.
-  it('makes a channel with high importance, the default sound and vibration', async () => {
+  it('makes a channel with high importance and vibration, leaving its sound to the system', async () => {
     await freshAdapter().createChannel({
       id: 'orders',
       name: 'Заказы',
       description: 'Как идут заказы',
       importance: 'high',
-      sound: 'default',
       vibration: true,
     });
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('orders', {

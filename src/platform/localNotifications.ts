@@ -110,9 +110,8 @@ export const localNotifications: LocalNotifications = {
     wire(config);
   },
   async createChannel(channel) {
-    // No "sound" key: expo-notifications then leaves the channel on the system's default
-    // notification sound. A name, even "default", is looked up as a sound file of the app and
-    // logged as an error when there is none.
+    // No "sound" key: a new channel then has the system's default notification sound. A name,
+    // even "default", is looked up as a sound file of the app and logged as an error without one.
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,

@@ -3,8 +3,6 @@ export interface NotificationChannel {
   name: string;
   description: string;
   importance: 'high';
-  /** The system's default notification sound. */
-  sound: 'default';
   vibration: boolean;
 }
 

@@ -1,4 +1,7 @@
-import { createAuthStore } from '../../testing/createAuthStore';
+import { when } from 'mobx';
+
+import type { BiometryType } from '#/platform/biometrics.types';
+import { createAuthStore, createRootStore } from '../../testing/createAuthStore';
 import { SEND_SMS_DELAY } from './settings';
 
 describe('a new session store', () => {
@@ -191,6 +194,45 @@ describe('clearing the form', () => {
     expect(store[text]).toBe('');
     expect(store[error]).toBe('');
     expect(kind === 'code' ? store.isSmsCodeValid : store.isPasswordValid).toBe(true);
+  });
+});
+
+describe("the session's states", () => {
+  it.each<[string, { jwt?: string; uuid?: string; pincode?: string }, boolean]>([
+    ['no session', {}, false],
+    ['a verified session whose PIN is not set', { jwt: 'token', uuid: 'device' }, false],
+    ['a PIN without a token', { uuid: 'device', pincode: '1234' }, false],
+    ['a whole session', { jwt: 'token', uuid: 'device', pincode: '1234' }, true],
+  ])('%s: signed in %p', async (_, session, signedIn) => {
+    const { store } = await createAuthStore();
+    if (session.jwt) store.setJwt(session.jwt);
+    if (session.uuid) store.setUuid(session.uuid);
+    if (session.pincode) store.setPincode(session.pincode);
+    expect([store.hasWholeSession, store.isSignedIn]).toEqual([signedIn, signedIn]);
+  });
+
+  it('a whole session counts as signed in only once the saved session has been read', async () => {
+    const { authStore } = createRootStore().store;
+    authStore.setJwt('token');
+    authStore.setUuid('device');
+    authStore.setPincode('1234');
+    expect([authStore.hasWholeSession, authStore.isSignedIn]).toEqual([true, false]);
+    await when(() => authStore.isHydrated);
+    expect(authStore.isSignedIn).toBe(true);
+  });
+
+  it.each<[BiometryType | null, boolean, boolean]>([
+    [null, false, false],
+    [null, true, false],
+    ['FaceID', false, false],
+    ['FaceID', true, true],
+    ['TouchID', true, true],
+    ['Biometrics', true, true],
+  ])('sensor %p, chosen %p: biometrics in use %p', async (type, chosen, uses) => {
+    const { store: root } = createRootStore();
+    root.biometricsStore.setBiometryType(type);
+    root.authStore.setBiometricIsUse(chosen);
+    expect(root.authStore.usesBiometrics).toBe(uses);
   });
 });
 

@@ -6,6 +6,7 @@ import { randomUuid } from '#/platform/randomUuid';
 // The operations are imported by name: Metro's inline requires defer a named import to its first
 // use, not a namespace import, and none of them is needed for the first screen. Each method
 // below hands the store to the operation of the same name.
+import { checkOfflineTimeout, watchAwayFromWebApp } from './auth/awayFromWebApp';
 import { signInWithBiometrics } from './auth/biometricSignIn';
 import { startCountdown } from './auth/countdown';
 import { getDeviceInfo, setHeaders } from './auth/deviceHeaders';
@@ -20,11 +21,11 @@ import {
 } from './auth/pushToken';
 import { checkRole, registerDevice, repeatSendCode, sendCode } from './auth/signInRequests';
 import { logout } from './auth/signOut';
+import { whenActive } from './auth/whenActive';
 import type { BiometricsStore } from './BiometricsStore';
-import type { NavigationService } from './NavigationService';
-import type { PinAction } from './routes';
+import type { NavigationService, PinAction } from './NavigationService';
 import { readHeldBackRecordAgain, restoreSession } from './sessionRecord';
-import { MAX_OFFLINE_TIME, PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
+import { PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
 import type { StoreArgs } from './StoreArgs';
 import { TimeUTC } from './TimeUTC';
 import type { WebViewStore } from './WebViewStore';
@@ -52,6 +53,8 @@ export class AuthStore {
   smsCodeError = '';
   passwordError = '';
   loading = false;
+  // Kept as the store's interface names them; the app itself reads neither: the headers take the
+  // record from key-value storage.
   deviceInfoIsLoad = false;
   uuid: string | null = null;
   deviceInfo: DeviceInfoRecord | Record<string, never> = {};
@@ -90,12 +93,17 @@ export class AuthStore {
         clearSmsCodeVariables: false,
         clearPasswordVariables: false,
         clearAuthVariables: false,
+        // Each step its own update, as when the screens made them one by one.
+        startSignInAttempt: false,
+        startCodeEntry: false,
       },
       { autoBind: true },
     );
     this.clearSmsCodeVariables = this.clearSmsCodeVariables.bind(this);
     this.clearPasswordVariables = this.clearPasswordVariables.bind(this);
     this.clearAuthVariables = this.clearAuthVariables.bind(this);
+    this.startSignInAttempt = this.startSignInAttempt.bind(this);
+    this.startCodeEntry = this.startCodeEntry.bind(this);
     void restoreSession(this).then(() => this.setIsHydrated(true));
   }
 
@@ -106,6 +114,19 @@ export class AuthStore {
    */
   get hasWholeSession(): boolean {
     return Boolean(this.jwt && this.uuid && this.pincode);
+  }
+
+  /**
+   * Someone is signed in: the saved session has been read, and it is whole. Before the read
+   * this is false, whatever the record holds; pushes and links that come first wait for it.
+   */
+  get isSignedIn(): boolean {
+    return this.isHydrated && this.hasWholeSession;
+  }
+
+  /** The phone has a sensor and the user chose it: PIN entry offers biometric sign-in. */
+  get usesBiometrics(): boolean {
+    return this.neighbours.biometricsStore.biometryType !== null && this.biometricIsUse;
   }
 
   // Setters: each sets one field.
@@ -217,6 +238,25 @@ export class AuthStore {
     for (const kind of ENTITY_KINDS) this.setEntityValid(kind, true);
   }
 
+  // The steps' starts
+  /** Each showing of the phone step starts a fresh attempt for the number still typed. */
+  startSignInAttempt() {
+    this.setNewUuid();
+    this.clearSmsCodeVariables();
+    this.clearPasswordVariables();
+  }
+
+  /** The code step opens on the SMS its registration sent: the countdown starts, the cells empty. */
+  startCodeEntry() {
+    this.startCodeTimer();
+    this.clearSmsCodeVariables();
+  }
+
+  /** Back on the first step of a new PIN: the first entry is forgotten. */
+  restartPinSetup() {
+    this.setInitPincode(null);
+  }
+
   // Resend countdown
   startCodeTimer() {
     startCountdown(this);
@@ -224,12 +264,15 @@ export class AuthStore {
 
   // Lock after a long absence
   checkOfflineTimeout() {
-    if (!this.lastTime) return;
-    const minutes = (TimeUTC('now').getTime() - this.lastTime.getTime()) / 60_000;
-    if (minutes > MAX_OFFLINE_TIME) {
-      this.setLastTime(null);
-      this.navigation.reset(0, [{ name: 'PinScreen', params: { action: 'enter' } }]);
-    }
+    checkOfflineTimeout(this);
+  }
+
+  /**
+   * For the web app screen, while it is shown: going to the background and coming back time the
+   * lock, and send a push token held back while permission was denied. Returns the stop.
+   */
+  watchAwayFromWebApp(): () => void {
+    return watchAwayFromWebApp(this);
   }
 
   /**
@@ -304,6 +347,12 @@ export class AuthStore {
 
   signInWithBiometrics() {
     return signInWithBiometrics(this, this.neighbours.biometricsStore.checkBiometryAuth);
+  }
+
+  /** PIN entry's first showing: with biometrics in use, the prompt, once the app is active. */
+  promptBiometricsAtEntry(action: PinAction): () => void {
+    if (action !== 'enter' || !this.usesBiometrics) return () => {};
+    return whenActive(() => void this.signInWithBiometrics());
   }
 
   // Sign-out

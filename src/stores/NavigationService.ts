@@ -1,4 +1,20 @@
-import type { RouteName } from './routes';
+// The screen stack as the stores move it: its routes, the parameters they take, and its moves.
+
+export type PinAction = 'installation' | 'repeat' | 'enter';
+
+export type RootStackParamList = {
+  EnterPhoneScreen: undefined;
+  EnterPasswordScreen: undefined;
+  EnterCodeScreen: undefined;
+  PinScreen: { action: PinAction } | undefined;
+  RepeatPinScreen: { action: PinAction } | undefined;
+  OfferBiometricsScreen: undefined;
+  EnterPinScreen: { action: PinAction } | undefined;
+  ForgotPasswordScreen: undefined;
+  WebViewScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
 
 export type RouteParams = Record<string, unknown> | undefined;
 

@@ -3,9 +3,9 @@ import { makePersistable } from 'mobx-persist-store';
 
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { secureStorage } from '#/platform/secureStorage';
+import { withTimeout } from '#/platform/withTimeout';
 import { asNonEmptyText, asRecord } from '#/input/answerFields';
 import { PIN_ATTEMPTS_LIMIT, PIN_CODE_LENGTH } from './settings';
-import { withTimeout } from './withTimeout';
 
 export const SESSION_RECORD_NAME = 'authStore';
 /** How long start-up waits for protected storage before it starts signed out. */

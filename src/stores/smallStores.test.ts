@@ -1,10 +1,6 @@
-import { renderHook, act } from '@testing-library/react-native';
-
 import { biometrics } from '#/platform/fakes/biometrics';
-import { reachability } from '#/platform/fakes/reachability';
 import { settle } from '../../testing/createAuthStore';
 import { BiometricsStore } from './BiometricsStore';
-import { useInternetReachable } from './useInternetReachable';
 import { WebViewStore } from './WebViewStore';
 
 describe('the sensor check', () => {
@@ -61,22 +57,5 @@ describe('the web-view store', () => {
     store.setPath('/');
     expect([first, store.dateChangePath, store.path]).toEqual([1_000, 1_001, '/']);
     jest.useRealTimers();
-  });
-});
-
-describe('useInternetReachable', () => {
-  it.each([
-    [null, true],
-    [true, true],
-    [false, false],
-  ])('reachability %p answers %p', (reported, expected) => {
-    const { result } = renderHook(() => useInternetReachable());
-    act(() => reachability.set(reported));
-    expect(result.current).toBe(expected);
-  });
-
-  it('answers true before the service reports anything', () => {
-    const { result } = renderHook(() => useInternetReachable());
-    expect(result.current).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CONTROL_SIZE } from '#/ui/controlSizes';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { useScreenPress } from '#/ui/useScreenPress';
 
@@ -35,8 +36,8 @@ export function BackHeader({ isVisible = true }: BackHeaderProps) {
 
 const styles = StyleSheet.create({
   box: {
-    width: 50,
-    height: 50,
+    width: CONTROL_SIZE.headerHeight,
+    height: CONTROL_SIZE.headerHeight,
     alignItems: 'flex-start',
     justifyContent: 'center',
   },

@@ -11,10 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PLACEHOLDER_COLOR, SURFACE_COLOR, TEXT_COLOR } from './colors';
+import { HINT_TEXT_COLOR } from './colors';
+import { CONTROL_SIZE } from './controlSizes';
+import { FIELD_BOX, FIELD_TEXT } from './fieldBox';
 import { FOCUS_BOX } from './focusBox';
 import { SHADOW_INPUT } from './shadows';
-import { FONT_SIZE } from './typography';
 
 export const ICON_TEXT_INPUT_BUTTON_TEST_ID = 'icon-text-input-button';
 
@@ -73,7 +74,7 @@ export function IconTextInput({
         blurOnSubmit={onSubmitEditing === undefined}
         keyboardType={keyboardType}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={HINT_TEXT_COLOR}
         secureTextEntry={secureTextEntry}
         autoCapitalize="none"
         autoCorrect={false}
@@ -95,23 +96,17 @@ export function IconTextInput({
 
 const styles = StyleSheet.create({
   row: {
+    ...FIELD_BOX,
     flexDirection: 'row',
     alignItems: 'stretch',
-    minHeight: 56,
-    borderRadius: 12,
-    backgroundColor: SURFACE_COLOR,
   },
   input: {
+    ...FIELD_TEXT,
     flex: 1,
     minWidth: 0,
-    color: TEXT_COLOR,
-    fontSize: FONT_SIZE.field,
-    // The row is the field; a browser's own focus ring would draw a second box inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   button: {
-    width: 56,
+    width: CONTROL_SIZE.fieldHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LOADER_BACKGROUND_COLOR, LOADER_SPINNER_COLOR } from './colors';
+import { BACKGROUND_COLOR, LOADER_SPINNER_COLOR } from './colors';
 
 export const LOADER_OVERLAY_TEST_ID = 'loader-overlay';
 /** What a screen reader calls a spinner. */
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,
-    backgroundColor: LOADER_BACKGROUND_COLOR,
+    backgroundColor: BACKGROUND_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },

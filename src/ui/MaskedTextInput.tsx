@@ -14,11 +14,11 @@ import {
   type MaskArray,
 } from 'react-native-mask-input';
 
-import { PLACEHOLDER_COLOR, SURFACE_COLOR, TEXT_COLOR } from './colors';
+import { HINT_TEXT_COLOR } from './colors';
+import { FIELD_BOX, FIELD_TEXT } from './fieldBox';
 import { FOCUS_BOX } from './focusBox';
 import { SHADOW_INPUT } from './shadows';
 import { replacementOf, type Replacement, type Selection } from './textReplacement';
-import { FONT_SIZE } from './typography';
 
 /** What the mask reads after an edit, and how many of its slots' characters go before the caret. */
 export interface ReadEdit {
@@ -60,7 +60,7 @@ export function MaskedTextInput({
   readEdit,
   styleInput,
   placeholder,
-  placeholderTextColor = PLACEHOLDER_COLOR,
+  placeholderTextColor = HINT_TEXT_COLOR,
   ...inputProps
 }: MaskedTextInputProps) {
   // The selection the field last reported, or the caret an edit left: it stays where the edit
@@ -130,14 +130,5 @@ function caretAfterSlots(read: string, slots: number, mask?: Mask): number {
 }
 
 const styles = StyleSheet.create({
-  input: {
-    minHeight: 56,
-    borderRadius: 12,
-    backgroundColor: SURFACE_COLOR,
-    color: TEXT_COLOR,
-    fontSize: FONT_SIZE.field,
-    // The box is the field; a browser's own focus ring would draw a second one inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  input: { ...FIELD_BOX, ...FIELD_TEXT },
 });

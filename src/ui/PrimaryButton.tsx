@@ -18,6 +18,8 @@ import {
 } from './colors';
 import { useScreenPress } from './useScreenPress';
 import { useDisabledAnnouncement } from './disabledAnnouncement';
+import { CONTROL_SIZE } from './controlSizes';
+import { RADIUS } from './radii';
 import { SHADOW_BUTTON } from './shadows';
 import { SPACING } from './spacing';
 import { FONT_SIZE, FONT_WEIGHT } from './typography';
@@ -32,7 +34,6 @@ type PrimaryButtonProps = {
   styleTitle?: StyleProp<TextStyle>;
 };
 
-const RADIUS = 12;
 const PRESSED_OPACITY = 0.8;
 
 type PressRule = Pick<
@@ -106,17 +107,17 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 50,
-    borderRadius: RADIUS,
-    paddingHorizontal: SPACING[5],
-    paddingVertical: SPACING[3],
+    minHeight: CONTROL_SIZE.buttonHeight,
+    borderRadius: RADIUS.control,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: PRESSED_OPACITY },
   fill: {
     ...StyleSheet.absoluteFill,
-    borderRadius: RADIUS,
+    borderRadius: RADIUS.control,
   },
   title: {
     fontSize: FONT_SIZE.body,

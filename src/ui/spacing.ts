@@ -1,17 +1,17 @@
 /**
- * The spacing scale for margins, paddings and gaps: `SPACING[n]` is n steps of 4 points. Sizes
- * that a control's contract fixes (the keypad's metrics, the code cells' gap, the form paddings)
- * are its own constants instead.
+ * The spacing scale for margins, paddings and gaps, smallest first (in points: 8, 10, 12, 14, 16,
+ * 20, 24, 32, 40, 50). Sizes that a control's contract fixes (the keypad's metrics, the code
+ * cells' gap, the form paddings) are its own constants instead.
  */
 export const SPACING = {
-  2: 8,
-  2.5: 10,
-  3: 12,
-  3.5: 14,
-  4: 16,
-  5: 20,
-  6: 24,
-  8: 32,
-  10: 40,
-  12.5: 50,
+  _2xs: 8,
+  xs: 10,
+  sm: 12,
+  md: 14,
+  lg: 16,
+  xl: 20,
+  _2xl: 24,
+  _3xl: 32,
+  _4xl: 40,
+  _5xl: 50,
 } as const;

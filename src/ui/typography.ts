@@ -28,6 +28,12 @@ export const LINE_HEIGHT = {
   largeTitle: lineHeightFor(FONT_SIZE.largeTitle, 34),
 } as const;
 
+export const LETTER_SPACING = {
+  normal: 0,
+  /** A hidden password's dots, set apart so they can be counted. */
+  hiddenPassword: 6,
+} as const;
+
 export const FONT_WEIGHT = {
   medium: '500',
   semibold: '600',

@@ -1,11 +1,13 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DIVIDER_COLOR, LINK_COLOR, SCRIM_COLOR, SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { RADIUS } from '#/ui/radii';
 import { SPACING } from '#/ui/spacing';
 import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
 import { FitScrollView } from '#/ui/FitScrollView';
 
 const TITLE = 'Вы уверены, что хотите выйти?';
+const CARD_MAX_WIDTH = 320;
 
 type ExitConfirmDialogProps = {
   isVisible: boolean;
@@ -62,27 +64,27 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: SPACING[6],
+    padding: SPACING._2xl,
   },
   card: {
     width: '100%',
-    maxWidth: 320,
-    borderRadius: 14,
+    maxWidth: CARD_MAX_WIDTH,
+    borderRadius: RADIUS.card,
     backgroundColor: SURFACE_COLOR,
     overflow: 'hidden',
   },
   title: {
-    marginTop: SPACING[5],
-    marginHorizontal: SPACING[4],
+    marginTop: SPACING.xl,
+    marginHorizontal: SPACING.lg,
     color: TEXT_COLOR,
     fontSize: FONT_SIZE.headline,
     fontWeight: FONT_WEIGHT.semibold,
     textAlign: 'center',
   },
   text: {
-    marginTop: SPACING[2],
-    marginBottom: SPACING[5],
-    marginHorizontal: SPACING[4],
+    marginTop: SPACING._2xs,
+    marginBottom: SPACING.xl,
+    marginHorizontal: SPACING.lg,
     color: TEXT_COLOR,
     fontSize: FONT_SIZE.note,
     textAlign: 'center',
@@ -95,8 +97,8 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
   button: {
     flex: 1,
-    paddingVertical: SPACING[3.5],
-    paddingHorizontal: SPACING[2],
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING._2xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { PIN_CODE_LENGTH } from '#/stores/settings';
 import { PIN_DOT_COLOR } from '#/ui/colors';
+import { CONTROL_SIZE } from '#/ui/controlSizes';
 import { useAnnouncement } from '#/ui/useAnnouncement';
 
-const DOT_SIZE = 8;
 const DOT_GAP = 12;
 const PLACES = Array.from({ length: PIN_CODE_LENGTH }, (_, index) => index + 1);
 
@@ -42,7 +42,7 @@ export function PinDots({ currentSize = 0 }: PinDotsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: DOT_GAP },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  dot: { width: CONTROL_SIZE.dot, height: CONTROL_SIZE.dot, borderRadius: CONTROL_SIZE.dot / 2 },
   filled: { backgroundColor: PIN_DOT_COLOR.filled },
   empty: { backgroundColor: PIN_DOT_COLOR.empty },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 
 import { useStore } from '#/app/StoreProvider';
-import type { PinAction } from '#/stores/routes';
+import type { PinAction } from '#/stores/NavigationService';
 import { PIN_CODE_LENGTH } from '#/stores/settings';
 import { PinDots } from './PinDots';
 import { PinKeyboard } from './PinKeyboard';
@@ -40,7 +40,7 @@ export const PinEntry = memo(function PinEntry({ action, onExit }: PinEntryProps
     return navigation.addListener('focus', () => {
       setErrorText('');
       setPin('');
-      authStore.setInitPincode(null);
+      authStore.restartPinSetup();
     });
   }, [action, navigation, authStore]);
 

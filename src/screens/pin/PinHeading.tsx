@@ -20,7 +20,7 @@ export const PinHeading = memo(function PinHeading({ title }: { title: string })
 
 const styles = StyleSheet.create({
   title: {
-    marginTop: SPACING[6],
+    marginTop: SPACING._2xl,
     color: TEXT_COLOR,
     fontSize: FONT_SIZE.title,
     fontWeight: FONT_WEIGHT.bold,

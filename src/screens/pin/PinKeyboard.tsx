@@ -6,7 +6,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useStore } from '#/app/StoreProvider';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { hardwareKeys } from '#/platform/hardwareKeys';
-import type { PinAction } from '#/stores/routes';
+import type { PinAction } from '#/stores/NavigationService';
 import { useScreenPress } from '#/ui/useScreenPress';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';
@@ -51,8 +51,7 @@ export const PinKeyboard = observer(function PinKeyboard({
   const keys = lastRowKeys({
     action,
     digits: currentSize,
-    biometryType,
-    biometricIsUse: store.authStore.biometricIsUse,
+    usesBiometrics: store.authStore.usesBiometrics,
   });
 
   // Stable handlers keep the memoised keys from redrawing on every digit. A press counts only on

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { PinAction } from '#/stores/routes';
+import type { PinAction } from '#/stores/NavigationService';
 import { ERROR_COLOR, TEXT_COLOR } from '#/ui/colors';
 import { SPACING } from '#/ui/spacing';
 import { FONT_SIZE } from '#/ui/typography';
@@ -31,12 +31,14 @@ export const PinMessage = memo(function PinMessage({ action, errorText }: PinMes
   );
 });
 
+// Room for two lines, so the dots and keys do not move when the line changes.
+const TWO_LINES_HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  // Room for two lines, so the dots and keys do not move when the line changes.
   line: {
-    minHeight: 40,
-    marginTop: SPACING[2],
-    marginBottom: SPACING[5],
+    minHeight: TWO_LINES_HEIGHT,
+    marginTop: SPACING._2xs,
+    marginBottom: SPACING.xl,
     color: TEXT_COLOR,
     fontSize: FONT_SIZE.subhead,
     textAlign: 'center',

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { goBack } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
-import type { PinAction, RootStackParamList } from '#/stores/routes';
+import type { PinAction, RootStackParamList } from '#/stores/NavigationService';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { SPACING } from '#/ui/spacing';
 import { FitScrollView } from '#/ui/FitScrollView';
@@ -13,7 +13,6 @@ import { ExitConfirmDialog } from './ExitConfirmDialog';
 import { PinEntry } from './PinEntry';
 import { PinHeading } from './PinHeading';
 import { pinTitle } from './pinTexts';
-import { whenActive } from './whenActive';
 
 type PinScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -26,19 +25,13 @@ const FALLBACK_ACTION: PinAction = 'enter';
 
 /** Sets, confirms or asks for the PIN, as the route's action says. */
 export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) {
-  const { authStore, biometricsStore } = useStore();
+  const { authStore } = useStore();
   const [action] = useState(() => route.params?.action ?? FALLBACK_ACTION);
   const [title] = useState(() => pinTitle(action, authStore.user));
   const [isExitDialogShown, setExitDialogShown] = useState(false);
 
   // Only when first shown: coming back to the screen does not prompt again.
-  const [promptsAtStart] = useState(
-    () => action === 'enter' && biometricsStore.biometryType !== null && authStore.biometricIsUse,
-  );
-  useEffect(() => {
-    if (!promptsAtStart) return;
-    return whenActive(() => void authStore.signInWithBiometrics());
-  }, [promptsAtStart, authStore]);
+  useEffect(() => authStore.promptBiometricsAtEntry(action), [action, authStore]);
 
   // Stable, so that opening the dialog does not redraw the typed PIN and its keypad.
   const onExit = useCallback(
@@ -69,6 +62,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: SPACING[4],
+    paddingHorizontal: SPACING.lg,
   },
 });

@@ -1,5 +1,4 @@
-import type { BiometryType } from '#/platform/biometrics.types';
-import type { PinAction } from '#/stores/routes';
+import type { PinAction } from '#/stores/NavigationService';
 import { lastRowKeys, type LastRowState } from './keyVisibility';
 
 // The keypad's last row as a user sees it.
@@ -29,26 +28,22 @@ const NOTHING_UNDER_9_WHEN_EMPTY: RowByDigits = [
   'exit, 0',
 ];
 
-// The four rows of the last-row table.
-function expectedRows(type: BiometryType | null, use: boolean, action: PinAction): RowByDigits {
-  if (type === null || !use) return DELETE_ALWAYS;
+// The rows of the last-row table.
+function expectedRows(usesBiometrics: boolean, action: PinAction): RowByDigits {
+  if (!usesBiometrics) return DELETE_ALWAYS;
   return action === 'enter' ? BIOMETRIC_AT_ENTRY : NOTHING_UNDER_9_WHEN_EMPTY;
 }
 
-const TYPES: (BiometryType | null)[] = [null, 'FaceID', 'TouchID', 'Biometrics'];
 const ACTIONS: PinAction[] = ['installation', 'repeat', 'enter'];
 
-const CASES = TYPES.flatMap((biometryType) =>
-  [false, true].flatMap((biometricIsUse) =>
-    ACTIONS.flatMap((action) =>
-      expectedRows(biometryType, biometricIsUse, action).map((row, digits) => ({
-        biometryType,
-        biometricIsUse,
-        action,
-        digits,
-        row,
-      })),
-    ),
+const CASES = [false, true].flatMap((usesBiometrics) =>
+  ACTIONS.flatMap((action) =>
+    expectedRows(usesBiometrics, action).map((row, digits) => ({
+      usesBiometrics,
+      action,
+      digits,
+      row,
+    })),
   ),
 );
 
@@ -62,7 +57,7 @@ function shown(state: LastRowState): Row {
 
 describe('the keypad last row', () => {
   it.each(CASES)(
-    'biometry $biometryType, use $biometricIsUse, $action, $digits typed: $row',
+    'biometrics in use $usesBiometrics, $action, $digits typed: $row',
     ({ row, ...state }) => {
       expect(shown(state)).toBe(row);
     },

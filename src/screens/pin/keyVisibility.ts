@@ -1,13 +1,12 @@
-import type { BiometryType } from '#/platform/biometrics.types';
-import type { PinAction } from '#/stores/routes';
+import type { PinAction } from '#/stores/NavigationService';
 import { PIN_CODE_LENGTH } from '#/stores/settings';
 
 export interface LastRowState {
   action: PinAction;
   /** Digits typed so far. */
   digits: number;
-  biometryType: BiometryType | null;
-  biometricIsUse: boolean;
+  /** A sensor, and the user chose it. */
+  usesBiometrics: boolean;
 }
 
 export interface LastRowKeys {
@@ -16,16 +15,9 @@ export interface LastRowKeys {
 }
 
 /** Which of the biometric and delete keys stand under 9; never both. */
-export function lastRowKeys({
-  action,
-  digits,
-  biometryType,
-  biometricIsUse,
-}: LastRowState): LastRowKeys {
-  const hasBiometry = biometryType !== null;
-  const biometric = action === 'enter' && digits === 0 && hasBiometry && biometricIsUse;
-  const deleteVisible =
-    (digits >= 1 && digits < PIN_CODE_LENGTH && hasBiometry) || !hasBiometry || !biometricIsUse;
+export function lastRowKeys({ action, digits, usesBiometrics }: LastRowState): LastRowKeys {
+  const biometric = action === 'enter' && digits === 0 && usesBiometrics;
+  const deleteVisible = !usesBiometrics || (digits >= 1 && digits < PIN_CODE_LENGTH);
   if (!deleteVisible) return { biometric, delete: 'hidden' };
   return { biometric, delete: digits === 0 ? 'disabled' : 'enabled' };
 }

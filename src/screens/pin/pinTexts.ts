@@ -1,5 +1,5 @@
 import type { PinRefusal } from '#/stores/auth/pinSubmission';
-import type { PinAction } from '#/stores/routes';
+import type { PinAction } from '#/stores/NavigationService';
 
 const NEW_PIN_DESCRIPTION = 'Для использования приложения\nнужно задать пин-код';
 

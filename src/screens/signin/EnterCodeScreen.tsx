@@ -12,14 +12,10 @@ import { useFocusSteps } from './useFocusSteps';
 
 export function EnterCodeScreen() {
   const { authStore } = useStore();
-  const { startCodeTimer, clearSmsCodeVariables } = authStore;
+  const { startCodeEntry } = authStore;
   const codeField = useRef<TextInputInstance>(null);
 
-  // The SMS was sent by the registration that opened this screen.
-  useEffect(() => {
-    startCodeTimer();
-    clearSmsCodeVariables();
-  }, [startCodeTimer, clearSmsCodeVariables]);
+  useEffect(() => startCodeEntry(), [startCodeEntry]);
 
   useFocusSteps(() => codeField.current?.focus());
 
@@ -40,6 +36,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    paddingBottom: SPACING[12.5],
+    paddingBottom: SPACING._5xl,
   },
 });

@@ -51,8 +51,8 @@ export function EnterPasswordScreen() {
 const styles = StyleSheet.create({
   forgot: {
     alignSelf: 'center',
-    marginTop: SPACING[6],
-    paddingVertical: SPACING[2],
+    marginTop: SPACING._2xl,
+    paddingVertical: SPACING._2xs,
   },
   forgotText: {
     color: LINK_COLOR,

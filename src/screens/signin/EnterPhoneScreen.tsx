@@ -15,17 +15,13 @@ import { useFocusSteps } from './useFocusSteps';
 
 export function EnterPhoneScreen() {
   const { authStore } = useStore();
-  const { checkValidPhone, checkRole, setNewUuid, clearSmsCodeVariables, clearPasswordVariables } =
-    authStore;
+  const { checkValidPhone, checkRole, startSignInAttempt } = authStore;
   const phoneField = useRef<TextInputInstance>(null);
   const onReturnKey = useNextStepKey('phone', checkRole, checkValidPhone);
 
-  // Every return starts a fresh sign-in attempt for the number that is still typed.
   useFocusSteps(() => {
     phoneField.current?.focus();
-    setNewUuid();
-    clearSmsCodeVariables();
-    clearPasswordVariables();
+    startSignInAttempt();
   });
 
   return (
@@ -54,13 +50,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   consent: {
-    marginTop: SPACING[6],
+    marginTop: SPACING._2xl,
   },
   badge: {
     flexGrow: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingTop: SPACING[6],
-    paddingBottom: SPACING[4],
+    paddingTop: SPACING._2xl,
+    paddingBottom: SPACING.lg,
   },
 });

@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     color: ERROR_COLOR,
     fontSize: FONT_SIZE.note,
     lineHeight: LINE_HEIGHT.note,
-    marginVertical: SPACING[2.5],
+    marginVertical: SPACING.xs,
   },
 });

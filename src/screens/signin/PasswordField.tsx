@@ -3,12 +3,13 @@ import { useState, type RefObject } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
-import { INPUT_ICON, TEXT_COLOR } from '#/ui/colors';
+import { TEXT_COLOR } from '#/ui/colors';
 import { getPaddingTextInput } from '#/ui/formMetrics';
 import { EyeIcon } from '#/ui/icons/EyeIcon';
 import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
 import { IconTextInput } from '#/ui/IconTextInput';
-import { FONT_SIZE } from '#/ui/typography';
+import { INPUT_ICON } from '#/ui/inputIcon';
+import { FONT_SIZE, LETTER_SPACING } from '#/ui/typography';
 import { useBlurCheck } from './useBlurCheck';
 
 type PasswordFieldProps = {
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.field,
     paddingStart: getPaddingTextInput(),
   },
-  hiddenText: { letterSpacing: 6 },
-  shownText: { letterSpacing: 0 },
+  hiddenText: { letterSpacing: LETTER_SPACING.hiddenPassword },
+  shownText: { letterSpacing: LETTER_SPACING.normal },
 });

@@ -44,7 +44,7 @@ export const RepeatCodeLink = observer(function RepeatCodeLink() {
 const styles = StyleSheet.create({
   touch: {
     alignSelf: 'flex-start',
-    marginTop: SPACING[6],
+    marginTop: SPACING._2xl,
   },
   text: {
     fontSize: FONT_SIZE.note,

@@ -20,10 +20,10 @@ export function ScreenTitle({ title }: { title: string }) {
 const styles = StyleSheet.create({
   block: {
     alignItems: 'flex-start',
-    marginBottom: SPACING[6],
+    marginBottom: SPACING._2xl,
   },
   title: {
-    marginTop: SPACING[5],
+    marginTop: SPACING.xl,
     color: TEXT_COLOR,
     fontSize: FONT_SIZE.largeTitle,
     lineHeight: LINE_HEIGHT.largeTitle,

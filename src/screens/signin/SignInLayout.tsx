@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   content: { flexGrow: 1 },
   column: { ...SCREEN_COLUMN, flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: getPaddingTextLabel(), paddingTop: SPACING[2.5] },
+  body: { flexGrow: 1, paddingHorizontal: getPaddingTextLabel(), paddingTop: SPACING.xs },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CODE_CELL_DOT_COLOR, SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { CONTROL_SIZE } from '#/ui/controlSizes';
+import { RADIUS } from '#/ui/radii';
 import { SHADOW_INPUT_CODE } from '#/ui/shadows';
 import { CODE_CELL_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
@@ -29,9 +31,9 @@ export function SmsCodeCell({ value, isLast }: SmsCodeCellProps) {
 
 const styles = StyleSheet.create({
   cell: {
-    width: 56,
-    height: 64,
-    borderRadius: 12,
+    width: CONTROL_SIZE.codeCellWidth,
+    height: CONTROL_SIZE.codeCellHeight,
+    borderRadius: RADIUS.control,
     backgroundColor: SURFACE_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
@@ -39,9 +41,9 @@ const styles = StyleSheet.create({
   // Only between cells, so the row's edges line up with the text above it.
   gap: { marginEnd: CELL_GAP },
   dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
+    width: CONTROL_SIZE.dot,
+    height: CONTROL_SIZE.dot,
+    borderRadius: CONTROL_SIZE.dot / 2,
     backgroundColor: CODE_CELL_DOT_COLOR,
   },
   digit: {

@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
     backgroundColor: BACKGROUND_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: SPACING[6],
+    paddingHorizontal: SPACING._2xl,
   },
-  column: { ...SCREEN_COLUMN, gap: SPACING[6] },
+  column: { ...SCREEN_COLUMN, gap: SPACING._2xl },
   text: {
     color: TEXT_COLOR,
     fontSize: FONT_SIZE.headline,

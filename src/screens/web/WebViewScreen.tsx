@@ -7,11 +7,10 @@ import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { appLifecycle } from '#/platform/appLifecycle';
 import { baseUrls } from '#/stores/settings';
-import { useInternetReachable } from '#/stores/useInternetReachable';
+import { useInternetReachable } from '#/ui/useInternetReachable';
 import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
 import { injectedScript } from './injectedScript';
 import { startUrl } from './startUrl';
-import { useAppStateHandling } from './useAppStateHandling';
 import { useWebViewReloads } from './useWebViewReloads';
 import { useWebViewRecovery } from './useWebViewRecovery';
 import { WebViewCover } from './WebViewCover';
@@ -24,7 +23,7 @@ export const WebViewScreen = observer(function WebViewScreen() {
   const webView = useRef<AppWebViewHandle>(null);
 
   // Effects run in this order when the screen is first shown.
-  useAppStateHandling(authStore);
+  useEffect(() => authStore.watchAwayFromWebApp(), [authStore]);
   useEffect(
     // The back button steps back in the page and never leaves the screen or the app.
     () =>

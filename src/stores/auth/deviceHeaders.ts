@@ -21,7 +21,6 @@ export interface DeviceIdentity {
   setNewUuid(): void;
   setDeviceInfo(value: DeviceInfoRecord): void;
   setDeviceInfoIsLoad(value: boolean): void;
-  getDeviceInfo(): Promise<DeviceInfoRecord>;
 }
 
 /** Builds the device-info record, keeps it in the store and under "device_info". */
@@ -62,7 +61,7 @@ export async function setHeaders(
   const info =
     stored !== null && storedVersion(stored) === deviceInformation.getAppVersion()
       ? JSON.parse(stored)
-      : await identity.getDeviceInfo();
+      : await getDeviceInfo(identity);
   // A maker or model named in Cyrillic or Chinese goes as "\u" escapes: the same JSON record.
   return presentHeaders({ 'X-Device-Id': identity.uuid, 'X-Device-Info': asciiJson(info) });
 }

@@ -1,6 +1,6 @@
-import type { NavigationService } from '../NavigationService';
-import type { PinAction } from '../routes';
+import type { PinAction } from '../NavigationService';
 import { PIN_ATTEMPTS_LIMIT } from '../settings';
+import { logout, type SignedInSession } from './signOut';
 
 /** Why a complete PIN was not taken: the screen clears it and says why. */
 export type PinRefusal =
@@ -11,17 +11,12 @@ export type PinRefusal =
       attemptsLeft: number;
     };
 
-/** The session store's fields and operations a PIN entry uses. */
-export interface PinSession {
-  readonly navigation: NavigationService;
+/** The session store's fields and operations a PIN entry uses; the last wrong PIN signs out. */
+export interface PinSession extends SignedInSession {
   initPincode: string | null;
-  pincode: string | null;
-  currentLimitAttempts: number;
   setInitPincode(value: string | null): void;
-  setPincode(value?: string | null): void;
   setCurrentLimitAttempts(value: number): void;
   setLastTime(value?: Date | null): void;
-  logout(withServer?: boolean): Promise<void>;
 }
 
 /**
@@ -61,7 +56,7 @@ export function submitPin(
       } else {
         // The count is saved before the sign-out moves the stack on.
         session.setCurrentLimitAttempts(PIN_ATTEMPTS_LIMIT);
-        void session.logout(true);
+        void logout(session, true);
       }
       return { reason: 'wrongPin', attemptsLeft };
     }

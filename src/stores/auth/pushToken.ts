@@ -12,13 +12,12 @@ export interface PushSession {
   readonly api: ApiClient;
   uuid: string | null;
   jwt: string | null;
-  setFCMToken(): Promise<void>;
 }
 
 /** After a verification: the token goes out only when notifications are already allowed. */
 export async function sendFCMTokenLogin(session: PushSession): Promise<void> {
   try {
-    if ((await pushClient.hasPermission()) === 1) await session.setFCMToken();
+    if ((await pushClient.hasPermission()) === 1) await setFCMToken(session);
   } catch {
     // A push client that cannot answer leaves the token unregistered.
   }
@@ -52,7 +51,7 @@ export async function checkPermission(session: PushSession): Promise<void> {
     await requestNotificationPermission();
     if (before === 0) await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, '0');
     const after = await pushClient.hasPermission();
-    if (before !== 1 && after === 1) await session.setFCMToken();
+    if (before !== 1 && after === 1) await setFCMToken(session);
   } catch {
     // Nothing is shown: the page can ask again.
   }
@@ -65,5 +64,5 @@ export async function checkPermission(session: PushSession): Promise<void> {
 export async function resendHeldBackToken(session: PushSession): Promise<void> {
   const status = await pushClient.hasPermission();
   const stored = await keyValueStorage.getItem(PREV_PUSH_STATUS_KEY);
-  if (stored === '0' && status !== 0) void session.setFCMToken();
+  if (stored === '0' && status !== 0) void setFCMToken(session);
 }

@@ -1,5 +1,4 @@
 import type { ApiClient } from '#/api/ApiClient';
-import type { RequestHeaders } from '#/api/AuthEndpoints';
 import type {
   CheckRoleAnswer,
   RegisterDeviceBody,
@@ -16,12 +15,20 @@ import {
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
 import type { WebViewStore } from '../WebViewStore';
+import { startCountdown, type Countdown } from './countdown';
+import { setHeaders, type DeviceIdentity } from './deviceHeaders';
 import { markInvalid, type FormState } from './formFields';
+import { sendFCMTokenLogin, type PushSession } from './pushToken';
 
 // Each request returns once it is sent; its answer is handled when it arrives.
 
 /** The session store's fields and operations the sign-in steps use. */
-export interface SignInSession extends FormState, SessionFields {
+export interface SignInSession
+  extends FormState,
+    SessionFields,
+    DeviceIdentity,
+    PushSession,
+    Countdown {
   readonly api: ApiClient;
   readonly navigation: NavigationService;
   verificationId: string | number | null;
@@ -30,10 +37,6 @@ export interface SignInSession extends FormState, SessionFields {
   setJwt(value: string | null): void;
   setUser(value: Record<string, unknown> | null): void;
   setVerificationId(value: string | number | null): void;
-  setHeaders(newDeviceId?: boolean): Promise<RequestHeaders>;
-  registerDevice(withPassword?: boolean): Promise<void>;
-  sendFCMTokenLogin(): Promise<void>;
-  startCodeTimer(): void;
 }
 
 /** The user lookup: the password step when the account needs one, else the registration. */
@@ -46,7 +49,7 @@ export function checkRole(session: SignInSession): void {
         session.navigation.navigate('EnterPasswordScreen');
         session.setLoading(false);
       } else {
-        void session.registerDevice();
+        void registerDevice(session, false);
       }
     })
     .catch(() => session.setLoading(false));
@@ -58,7 +61,7 @@ export async function registerDevice(session: SignInSession, withPassword: boole
   const body: RegisterDeviceBody = withPassword
     ? { mobile_phone: `+${session.phoneNumber}`, password: session.password }
     : { mobile_phone: `+${session.phoneNumber}` };
-  const headers = await session.setHeaders(true);
+  const headers = await setHeaders(session, true);
   session.api.endpoints.auth
     .registerDevice(body, headers)
     .then((response) => {
@@ -81,7 +84,7 @@ export async function registerDevice(session: SignInSession, withPassword: boole
 export async function sendCode(session: SignInSession, webView: WebViewStore) {
   session.setLoading(true);
   const body = { code: session.smsCode, sms_verification_id: session.verificationId };
-  const headers = await session.setHeaders();
+  const headers = await setHeaders(session, false);
   session.api.endpoints.auth
     .sendCode(body, headers)
     .then(async (response) => {
@@ -91,7 +94,7 @@ export async function sendCode(session: SignInSession, webView: WebViewStore) {
       session.setJwt(jwt);
       session.setUser(asRecord(answerField<SignInAnswer>(response.data, 'user')));
       session.navigation.reset(0, [{ name: 'PinScreen' }]);
-      await session.sendFCMTokenLogin();
+      await sendFCMTokenLogin(session);
     })
     .catch((failure: unknown) => {
       const message = failureMessage(failure);
@@ -105,11 +108,11 @@ export async function sendCode(session: SignInSession, webView: WebViewStore) {
 
 /** The code resend: an answer restarts the countdown; loading is left alone. */
 export async function repeatSendCode(session: SignInSession) {
-  const headers = await session.setHeaders();
+  const headers = await setHeaders(session, false);
   session.api.endpoints.auth
     .repeatSendCode(headers)
     .then((response) => {
-      session.startCodeTimer();
+      startCountdown(session);
       const id = answerField<VerificationAnswer>(response.data, 'sms_verification_id');
       if (isUsableVerificationId(id)) session.setVerificationId(id);
     })

@@ -1,21 +1,19 @@
 import type { ApiClient } from '#/api/ApiClient';
-import type { RequestHeaders } from '#/api/AuthEndpoints';
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
+import { withTimeout } from '#/platform/withTimeout';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
-import { withTimeout } from '../withTimeout';
-import { presentHeaders } from './deviceHeaders';
+import { presentHeaders, setHeaders, type DeviceIdentity } from './deviceHeaders';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
 const LOGOUT_TOKEN_WAIT_MS = 3_000;
 
 /** The session store's fields and operations a sign-out uses. */
-export interface SignedInSession extends SessionFields {
+export interface SignedInSession extends SessionFields, DeviceIdentity {
   readonly api: ApiClient;
   readonly navigation: NavigationService;
   clearAuthVariables(): void;
-  setHeaders(newDeviceId?: boolean): Promise<RequestHeaders>;
   setJwt(value: string | null): void;
   setUuid(value: string | null): void;
   setPincode(value?: string | null): void;
@@ -37,7 +35,7 @@ export async function logout(session: SignedInSession, withServer: boolean): Pro
     const token = await withTimeout(pushClient.getToken(), LOGOUT_TOKEN_WAIT_MS, null).catch(
       () => null,
     );
-    const headers = await session.setHeaders(true);
+    const headers = await setHeaders(session, true);
     session.api.endpoints.auth
       .logout(presentHeaders({ ...headers, Authorization: session.jwt, fcm_token: token }))
       .catch(() => {});
