@@ -16,7 +16,6 @@ const NOT_IN_THE_REPOSITORY = [
   'android/',
   'ios/',
   'e2e/artifacts/',
-  'eas.json',
   'firebase.json',
   'google-services.json',
 ];
