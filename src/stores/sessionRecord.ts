@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { makePersistable } from 'mobx-persist-store';
+// The function's own file: the package's index loads all of its helpers, which start-up does not use.
+import { makePersistable } from 'mobx-persist-store/lib/esm2017/makePersistable';
 
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { secureStorage } from '#/platform/secureStorage';

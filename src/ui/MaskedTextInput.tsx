@@ -7,12 +7,10 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import {
-  formatWithMask,
-  useMaskedInputProps,
-  type Mask,
-  type MaskArray,
-} from 'react-native-mask-input';
+import type { Mask, MaskArray } from 'react-native-mask-input';
+// Their own files: the package's index also loads its input component and its preset masks.
+import formatWithMask from 'react-native-mask-input/src/formatWithMask';
+import useMaskedInputProps from 'react-native-mask-input/src/useMaskedInputProps';
 
 import { HINT_TEXT_COLOR } from './colors';
 import { FIELD_BOX, FIELD_TEXT } from './fieldBox';
