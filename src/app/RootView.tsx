@@ -4,7 +4,6 @@ import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-nat
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLinks } from '#/links/watchAppLinks';
-import { appLifecycle } from '#/platform/appLifecycle';
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
 import { useInternetReachable } from '#/ui/useInternetReachable';
 import { BACKGROUND_COLOR } from '#/ui/colors';
@@ -35,13 +34,7 @@ export const RootView = observer(function RootView() {
   }, [biometricsStore]);
 
   // A start on a locked phone could not read the saved session: it is read again on the return.
-  useEffect(
-    () =>
-      appLifecycle.subscribe((state) => {
-        if (state === 'active') void authStore.reopenSavedSession();
-      }),
-    [authStore],
-  );
+  useEffect(() => authStore.watchReturnsToReopen(), [authStore]);
 
   usePushMessages(authStore);
   useAppLinks(authStore);

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import type { ApiClient } from '#/api/ApiClient';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
+import { appLifecycle } from '#/platform/appLifecycle';
 import { randomUuid } from '#/platform/randomUuid';
 // The operations are imported by name: Metro's inline requires defer a named import to its first
 // use, not a namespace import, and none of them is needed for the first screen. Each method
@@ -293,6 +294,13 @@ export class AuthStore {
     if ((await readHeldBackRecordAgain(this)) && this.hasWholeSession) {
       this.navigation.reset(0, [{ name: 'EnterPinScreen', params: { action: 'enter' } }]);
     }
+  }
+
+  /** For the root view, for as long as it lives: every return to the foreground reopens. */
+  watchReturnsToReopen(): () => void {
+    return appLifecycle.subscribe((state) => {
+      if (state === 'active') void this.reopenSavedSession();
+    });
   }
 
   // Device identity
