@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { reachability } from '#/platform/fakes/reachability';
+import type { RootStore } from '#/app/RootStore';
 import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { createScreenRootStore, settle } from '../../../testing/createAuthStore';
@@ -53,6 +55,8 @@ const shown = () => ({
   failure: screen.queryByText(LOAD_FAILURE_TEXT) !== null,
   loader: screen.queryByTestId(LOADER_OVERLAY_TEST_ID) !== null,
 });
+/** Every spinner drawn: the app's loader has one; the library's `defaultRenderLoading` another. */
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 const play = (scene: () => void) => act(async () => scene());
 
 describe.each(PLATFORMS)('on %s, through the library', (platform) => {
@@ -148,6 +152,34 @@ describe.each(PLATFORMS)('on %s, through the library', (platform) => {
       expect(nativeView().props.newSource.uri).toBe(START);
       expect(shown()).toEqual({ failure: false, loader: true });
     });
+
+    it.each([
+      ['a tapped path', (root: RootStore) => play(() => root.webViewStore.setPath('/orders'))],
+      [
+        'the return of the internet after a failed load',
+        async () => {
+          await play(() => reachability.set(false));
+          await play(() => playUnreachable(nativeView(), START));
+          await play(() => reachability.set(true));
+        },
+      ],
+    ])(
+      'a reload after %s shows the app’s loader until the page loads, never the library’s',
+      async (_, reloadBy) => {
+        const root = await open(() => <WebViewScreen />);
+        await play(() => playLoaded(nativeView(), START));
+        expect(shown()).toEqual({ failure: false, loader: false });
+
+        await reloadBy(root);
+        expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+        expect(shown()).toEqual({ failure: false, loader: true });
+        expect(spinners()).toBe(1);
+
+        await play(() => playLoaded(nativeView(), START));
+        expect(shown()).toEqual({ failure: false, loader: false });
+        expect(spinners()).toBe(0);
+      },
+    );
 
     it('a sign-out takes the view away with its session', async () => {
       const root = await open(() => <WebViewScreen />);
