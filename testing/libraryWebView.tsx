@@ -135,6 +135,35 @@ export function playUnreachable(view: HostElement, url: string): void {
   }
 }
 
+/**
+ * A load whose page began to arrive, then the connection dropped. Android reports it as any main
+ * frame failure, a finish and the error (RNCWebViewClient.onReceivedError); iOS, patched, sends
+ * the error from didFailNavigation, with the committed page's address.
+ */
+export function playFailedWhileArriving(view: HostElement, url: string): void {
+  fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
+  if (platform === 'android') {
+    fireEvent(view, 'loadingFinish', nativeEvent(baseEvent(url)));
+    fireEvent(
+      view,
+      'loadingError',
+      nativeEvent({ ...baseEvent(url), code: -2, description: 'net::ERR_CONNECTION_RESET' }),
+    );
+  } else {
+    fireEvent(
+      view,
+      'loadingError',
+      nativeEvent({
+        ...baseEvent(url),
+        didFailProvisionalNavigation: false,
+        domain: 'NSURLErrorDomain',
+        code: -1005,
+        description: 'The network connection was lost.',
+      }),
+    );
+  }
+}
+
 /** Android's onRenderProcessGone, iOS's webViewWebContentProcessDidTerminate. */
 export function playProcessGone(view: HostElement, url: string): void {
   if (platform === 'android') {

@@ -11,6 +11,7 @@ const SOURCES = path.join(LIBRARY, 'android/src/main/java/com/reactnativecommuni
 
 const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
 const source = (file: string) => readFileSync(path.join(SOURCES, file), 'utf8');
+const appleSource = (file: string) => readFileSync(path.join(LIBRARY, 'apple', file), 'utf8');
 
 /** The body of the first method whose declaration matches, up to its closing brace at four blanks. */
 function methodBody(java: string, declaration: RegExp): string | undefined {
@@ -115,5 +116,34 @@ describe('the patched web view library', () => {
 
   it('registers the message bridge with no wildcard origin', () => {
     expect(source('RNCWebView.java')).not.toMatch(/Set\.of\("\*"\)/);
+  });
+
+  describe('on iOS', () => {
+    /** An Objective-C method's body, from its selector's first part to the brace closing it. */
+    const objcMethod = (selector: RegExp) => {
+      const impl = appleSource('RNCWebViewImpl.m');
+      const start = impl.search(selector);
+      return start < 0 ? undefined : impl.slice(start, impl.indexOf('\n}\n', start));
+    };
+
+    it.each([
+      [
+        'a load that fails after its page was committed sends the error',
+        /- \(void\)webView:\(WKWebView \*\)webView\s*didFailNavigation:/,
+        /\[self sendLoadingError:error provisional:NO\];/,
+      ],
+      [
+        'a load that fails before its page arrives sends it as before',
+        /- \(void\)\s*webView:\(WKWebView \*\)webView\s*didFailProvisionalNavigation:/,
+        /\[self sendLoadingError:error provisional:YES\];/,
+      ],
+      [
+        'both leave out a cancelled load (a new one took its place) and send the error event',
+        /- \(void\)sendLoadingError:\(NSError \*\)error provisional:\(BOOL\)provisional/,
+        /error\.code == NSURLErrorCancelled\)[\s\S]*return;[\s\S]*@"didFailProvisionalNavigation": @\(provisional\),[\s\S]*_onLoadingError\(event\);/,
+      ],
+    ])('%s', (_, selector, body) => {
+      expect(objcMethod(selector)).toMatch(body);
+    });
   });
 });

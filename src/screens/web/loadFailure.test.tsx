@@ -9,6 +9,7 @@ import { createScreenRootStore, settle } from '../../../testing/createAuthStore'
 import {
   nativeCommands,
   nativeViews,
+  playFailedWhileArriving,
   playLoaded,
   playPlatform,
   playProcessGone,
@@ -68,6 +69,12 @@ describe.each(PLATFORMS)('on %s, through the library', (platform) => {
       await play(() => playUnreachable(nativeView(), address));
       expect(shown()).toEqual({ failure: true, loader: false });
       expect(screen.queryByText(/Error loading page|Domain:|Error Code|Description/)).toBeNull();
+    });
+
+    it('a load that fails while its page arrives ends in the message, not the loader', async () => {
+      await open(draw);
+      await play(() => playFailedWhileArriving(nativeView(), address));
+      expect(shown()).toEqual({ failure: true, loader: false });
     });
 
     it('the retry draws a new view at the start address, covered until it loads', async () => {
@@ -137,6 +144,19 @@ describe.each(PLATFORMS)('on %s, through the library', (platform) => {
       await play(() => playUnreachable(nativeView(), START));
       await play(() => reachability.set(true));
       expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+      expect(shown()).toEqual({ failure: false, loader: true });
+    });
+
+    it('a reload that fails while its page arrives is reloaded when the internet returns', async () => {
+      const root = await open(() => <WebViewScreen />);
+      await play(() => playLoaded(nativeView(), START));
+      await play(() => reachability.set(false));
+      await play(() => root.webViewStore.setPath('/orders'));
+      await play(() => playFailedWhileArriving(nativeView(), START));
+      expect(shown()).toEqual({ failure: true, loader: false });
+
+      await play(() => reachability.set(true));
+      expect(nativeCommands.reload).toHaveBeenCalledTimes(2);
       expect(shown()).toEqual({ failure: false, loader: true });
     });
 
