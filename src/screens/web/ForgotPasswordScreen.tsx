@@ -8,6 +8,7 @@ import { baseUrls } from '#/stores/settings';
 import { isAppOrigin } from '#/input/appOrigin';
 import { WebViewCover } from './WebViewCover';
 import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 import { useWebViewRecovery } from './useWebViewRecovery';
 
 const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
@@ -48,6 +49,7 @@ export function ForgotPasswordScreen() {
           onMessage={onMessage}
         />
       ) : null}
+      <WebViewKeyboardRoom />
       <WebViewCover recovery={recovery} firstLoadDone={loaded} />
     </View>
   );

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import {
+  ActivityIndicator,
+  DeviceEventEmitter,
+  StyleSheet,
+  type KeyboardEvent,
+} from 'react-native';
 
 import { reachability } from '#/platform/fakes/reachability';
 import type { RootStore } from '#/app/RootStore';
@@ -59,6 +64,21 @@ const shown = () => ({
 /** Every spinner drawn: the app's loader has one; the library's `defaultRenderLoading` another. */
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 const play = (scene: () => void) => act(async () => scene());
+
+/** What React Native's native side sends for the keyboard; Keyboard hears it through the emitter. */
+const playKeyboard = (eventName: string, height: number) =>
+  play(() => {
+    DeviceEventEmitter.emit(eventName, {
+      endCoordinates: { height, width: 390, screenX: 0, screenY: 844 - height },
+    } as KeyboardEvent);
+  });
+/** The heights of what the screen's column draws below the web view, as the phone lays it out. */
+const roomBelowView = () => {
+  const column = screen.toJSON() as ReactTestRendererJSON;
+  const [view, ...below] = (column.children ?? []) as ReactTestRendererJSON[];
+  expect(view.children).toEqual([expect.objectContaining({ type: 'RNCWebView' })]);
+  return below.map((node) => StyleSheet.flatten(node.props.style)?.height);
+};
 
 describe.each(PLATFORMS)('on %s, through the library', (platform) => {
   beforeEach(() => playPlatform(platform));
@@ -129,6 +149,23 @@ describe.each(PLATFORMS)('on %s, through the library', (platform) => {
       await play(() => playProcessGone(lostView, address));
       expect(nativeView()).toBe(newView);
       expect(shown()).toEqual({ failure: false, loader: true });
+    });
+
+    it('the keyboard shrinks the view to its top on Android; on iOS the view makes room itself', async () => {
+      await open(draw);
+      await play(() => playLoaded(nativeView(), address));
+      // Android sends only the Did events, with the keyboard's height above the navigation bar.
+      const [shownEvent, hiddenEvent] =
+        platform === 'android'
+          ? ['keyboardDidShow', 'keyboardDidHide']
+          : ['keyboardWillShow', 'keyboardWillHide'];
+      await playKeyboard(shownEvent, 336);
+      expect(roomBelowView()).toEqual(platform === 'android' ? [336] : []);
+      // A new height while the keyboard stays (the emoji panel).
+      await playKeyboard(shownEvent, 380);
+      expect(roomBelowView()).toEqual(platform === 'android' ? [380] : []);
+      await playKeyboard(hiddenEvent, 0);
+      expect(roomBelowView()).toEqual(platform === 'android' ? [0] : []);
     });
 
     it('keeps no cookies, storage or cache of earlier views', async () => {
