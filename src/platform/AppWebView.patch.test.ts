@@ -93,6 +93,12 @@ describe('the patched web view library', () => {
       /if \(!enabled\) \{[\s\S]*removeAllCookies\(null\)[\s\S]*WebStorage\.getInstance\(\)\.deleteAllData\(\)/,
     ],
     [
+      "a sign-out's clearing removes the web storage, the cache and every cookie, and says when",
+      'RNCWebViewModuleImpl.java',
+      /public void clearWebData\(final Promise promise\)/,
+      /UiThreadUtil\.runOnUiThread\([\s\S]*WebStorage\.getInstance\(\)\.deleteAllData\(\);[\s\S]*\.clearCache\(true\);[\s\S]*removeAllCookies\(removed -> \{\s*cookies\.flush\(\);\s*promise\.resolve\(null\);[\s\S]*promise\.reject\(/,
+    ],
+    [
       'the page start says which page started',
       'RNCWebViewClient.java',
       /public void onPageStarted\(/,
@@ -112,6 +118,24 @@ describe('the patched web view library', () => {
     ],
   ])('%s', (_, file, declaration, body) => {
     expect(methodBody(source(file), declaration)).toMatch(body);
+  });
+
+  it("hands the module's clearing to the new architecture's module and its JavaScript spec", () => {
+    const module = readFileSync(
+      path.join(
+        LIBRARY,
+        'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java',
+      ),
+      'utf8',
+    );
+    expect(module).toMatch(
+      /public void clearWebData\(Promise promise\) \{\s*mRNCWebViewModuleImpl\.clearWebData\(promise\);/,
+    );
+    for (const spec of ['src/NativeRNCWebViewModule.ts', 'lib/NativeRNCWebViewModule.d.ts']) {
+      expect(readFileSync(path.join(LIBRARY, spec), 'utf8')).toMatch(
+        /clearWebData\(\): Promise<void>;/,
+      );
+    }
   });
 
   it('registers the message bridge with no wildcard origin', () => {
@@ -144,6 +168,12 @@ describe('the patched web view library', () => {
       ],
     ])('%s', (_, selector, body) => {
       expect(objcMethod(selector)).toMatch(body);
+    });
+    it("a sign-out's clearing removes every kind of data of the views' shared store", () => {
+      const module = appleSource('RNCWebViewModule.mm');
+      expect(module).toMatch(
+        /RCT_EXPORT_METHOD\(clearWebData:\(RCTPromiseResolveBlock\)resolve reject:\(RCTPromiseRejectBlock\)reject\)\s*\{\s*dispatch_async\(dispatch_get_main_queue\(\), \^\{\s*\[\[WKWebsiteDataStore defaultDataStore\] removeDataOfTypes:\[WKWebsiteDataStore allWebsiteDataTypes\]\s*modifiedSince:\[NSDate distantPast\]\s*completionHandler:\^\{\s*resolve\(nil\);/,
+      );
     });
   });
 });

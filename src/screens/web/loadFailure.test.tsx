@@ -4,9 +4,11 @@ import {
   DeviceEventEmitter,
   StyleSheet,
   type KeyboardEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { reachability } from '#/platform/fakes/reachability';
+import { webData } from '#/platform/fakes/webData';
 import type { RootStore } from '#/app/RootStore';
 import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
@@ -73,9 +75,10 @@ const playKeyboard = (eventName: string, height: number) =>
     } as KeyboardEvent);
   });
 /** The heights of what the screen's column draws below the web view, as the phone lays it out. */
+type DrawnNode = { type: string; props: { style?: ViewStyle }; children: DrawnNode[] | null };
 const roomBelowView = () => {
-  const column = screen.toJSON() as ReactTestRendererJSON;
-  const [view, ...below] = (column.children ?? []) as ReactTestRendererJSON[];
+  const column = screen.toJSON() as unknown as DrawnNode;
+  const [view, ...below] = column.children ?? [];
   expect(view.children).toEqual([expect.objectContaining({ type: 'RNCWebView' })]);
   return below.map((node) => StyleSheet.flatten(node.props.style)?.height);
 };
@@ -167,11 +170,24 @@ describe.each(PLATFORMS)('on %s, through the library', (platform) => {
       await playKeyboard(hiddenEvent, 0);
       expect(roomBelowView()).toEqual(platform === 'android' ? [0] : []);
     });
+  });
 
-    it('keeps no cookies, storage or cache of earlier views', async () => {
-      await open(draw);
-      expect(nativeView().props.incognito).toBe(true);
-    });
+  it('the web app keeps its cookies and storage while signed in; the recovery page is incognito', async () => {
+    await open(() => <WebViewScreen />);
+    expect(nativeView().props.incognito).toBeFalsy();
+    screen.unmount();
+    await open(() => <ForgotPasswordScreen />);
+    expect(nativeView().props.incognito).toBe(true);
+  });
+
+  it('the recovery page leaves nothing of its own in the web views when it closes', async () => {
+    // A recovery screen of an earlier test may close after the fakes were reset.
+    const before = webData.clears;
+    await open(() => <ForgotPasswordScreen />);
+    await play(() => playLoaded(nativeView(), RECOVERY));
+    expect(webData.clears).toBe(before);
+    screen.unmount();
+    expect(webData.clears).toBe(before + 1);
   });
 
   describe('the web app screen', () => {
