@@ -217,9 +217,12 @@ describe('navigation away from the web application, through the library', () => 
     ['a data page in a frame', 'data:text/html,<b>x</b>', false, false, false],
   ] as const;
 
-  it.each(
+  /** Each case on both platforms, as the row the decision test takes. */
+  const onBothPlatforms = (
+    table: readonly (readonly [string, string, boolean, boolean, boolean])[],
+  ) =>
     platforms.flatMap(([platform, navigation]) =>
-      cases.map(
+      table.map(
         ([what, url, top, loads, outside]): [string, boolean, string[], NativeNavigation] => [
           `${what} (${platform})`,
           loads,
@@ -227,13 +230,20 @@ describe('navigation away from the web application, through the library', () => 
           navigation(url, top),
         ],
       ),
-    ),
-  )('%s: loads in the view %p, the app opens %j', async (_, loads, opened, navigation) => {
+    );
+  const decidesInLibrary = async (
+    _: string,
+    loads: boolean,
+    opened: string[],
+    navigation: NativeNavigation,
+  ) => {
     await openScreen();
     const decision = await decideInLibrary(webView().props, navigation);
     expect(decision).toEqual({ loads, openedBySystem: [] });
     expect(openUrl.opened).toEqual(opened);
-  });
+  };
+
+  it.each(onBothPlatforms(cases))('%s: loads in the view %p, the app opens %j', decidesInLibrary);
 
   it('a new window the page asks for opens in the system browser', async () => {
     await openScreen();
@@ -256,23 +266,10 @@ describe('navigation away from the web application, through the library', () => 
       ['another site', SITE, true, false, true],
     ] as const;
 
-    it.each(
-      platforms.flatMap(([platform, navigation]) =>
-        listed.map(
-          ([what, url, top, loads, outside]): [string, boolean, string[], NativeNavigation] => [
-            `${what} (${platform})`,
-            loads,
-            outside ? [url] : [],
-            navigation(url, top),
-          ],
-        ),
-      ),
-    )('%s: loads in the view %p, the app opens %j', async (_, loads, opened, navigation) => {
-      await openScreen();
-      const decision = await decideInLibrary(webView().props, navigation);
-      expect(decision).toEqual({ loads, openedBySystem: [] });
-      expect(openUrl.opened).toEqual(opened);
-    });
+    it.each(onBothPlatforms(listed))(
+      '%s: loads in the view %p, the app opens %j',
+      decidesInLibrary,
+    );
 
     it('its page messages are not the web app’s: "logout" signs nothing out', async () => {
       const { root } = await openScreen();
