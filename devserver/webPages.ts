@@ -57,6 +57,22 @@ const PAGE_SCRIPT = `
     if (typeof data.DEVICE_TOKEN === 'string') window.DEVICE_TOKEN = data.DEVICE_TOKEN;
     render();
   });
+  // A note the page keeps on the device, in its storage and in a cookie, as a draft would be.
+  var note = document.getElementById('note');
+  var noteCookie = document.getElementById('note-cookie');
+  function cookieNote() {
+    var kept = document.cookie.split('; ').filter(function (pair) { return pair.indexOf('note=') === 0; })[0];
+    return kept ? decodeURIComponent(kept.slice(5)) : '';
+  }
+  if (note) {
+    try { note.value = localStorage.getItem('note') || ''; } catch (error) {}
+    if (noteCookie) noteCookie.textContent = 'В cookie: «' + cookieNote() + '»';
+    note.addEventListener('input', function () {
+      try { localStorage.setItem('note', note.value); } catch (error) {}
+      document.cookie = 'note=' + encodeURIComponent(note.value) + '; path=/; max-age=31536000; SameSite=Lax';
+      if (noteCookie) noteCookie.textContent = 'В cookie: «' + cookieNote() + '»';
+    });
+  }
   document.querySelectorAll('button[data-post]').forEach(function (button) {
     button.addEventListener('click', function () { post(button.getAttribute('data-post')); });
   });
@@ -125,7 +141,10 @@ function startPage(state: DevState, rawToken: string, url: URL, req: IncomingMes
 <p>Телефон: <span id="user-phone">${escapeHtml(session.phone)}</span></p>
 <p>Раздел: <code id="opened-path" class="value">${escapeHtml(path)}</code></p>
 <p>Метка времени: <code id="date-stamp" class="value">${escapeHtml(date)}</code></p>
-<p id="device-token" class="status"></p>`;
+<p id="device-token" class="status"></p>
+<label for="note">Заметка</label>
+<input id="note" type="text" autocomplete="off">
+<p id="note-cookie" class="status"></p>`;
   return appPage('Главная', content, req, `data-session-token="${escapeHtml(token)}"`);
 }
 

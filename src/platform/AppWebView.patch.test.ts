@@ -11,6 +11,7 @@ const SOURCES = path.join(LIBRARY, 'android/src/main/java/com/reactnativecommuni
 
 const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
 const source = (file: string) => readFileSync(path.join(SOURCES, file), 'utf8');
+const appleSource = (file: string) => readFileSync(path.join(LIBRARY, 'apple', file), 'utf8');
 
 /** The body of the first method whose declaration matches, up to its closing brace at four blanks. */
 function methodBody(java: string, declaration: RegExp): string | undefined {
@@ -92,6 +93,12 @@ describe('the patched web view library', () => {
       /if \(!enabled\) \{[\s\S]*removeAllCookies\(null\)[\s\S]*WebStorage\.getInstance\(\)\.deleteAllData\(\)/,
     ],
     [
+      "a sign-out's clearing removes the web storage, the cache and every cookie, and says when",
+      'RNCWebViewModuleImpl.java',
+      /public void clearWebData\(final Promise promise\)/,
+      /UiThreadUtil\.runOnUiThread\([\s\S]*WebStorage\.getInstance\(\)\.deleteAllData\(\);[\s\S]*\.clearCache\(true\);[\s\S]*removeAllCookies\(removed -> \{\s*cookies\.flush\(\);\s*promise\.resolve\(null\);[\s\S]*promise\.reject\(/,
+    ],
+    [
       'the page start says which page started',
       'RNCWebViewClient.java',
       /public void onPageStarted\(/,
@@ -113,7 +120,60 @@ describe('the patched web view library', () => {
     expect(methodBody(source(file), declaration)).toMatch(body);
   });
 
+  it("hands the module's clearing to the new architecture's module and its JavaScript spec", () => {
+    const module = readFileSync(
+      path.join(
+        LIBRARY,
+        'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java',
+      ),
+      'utf8',
+    );
+    expect(module).toMatch(
+      /public void clearWebData\(Promise promise\) \{\s*mRNCWebViewModuleImpl\.clearWebData\(promise\);/,
+    );
+    for (const spec of ['src/NativeRNCWebViewModule.ts', 'lib/NativeRNCWebViewModule.d.ts']) {
+      expect(readFileSync(path.join(LIBRARY, spec), 'utf8')).toMatch(
+        /clearWebData\(\): Promise<void>;/,
+      );
+    }
+  });
+
   it('registers the message bridge with no wildcard origin', () => {
     expect(source('RNCWebView.java')).not.toMatch(/Set\.of\("\*"\)/);
+  });
+
+  describe('on iOS', () => {
+    /** An Objective-C method's body, from its selector's first part to the brace closing it. */
+    const objcMethod = (selector: RegExp) => {
+      const impl = appleSource('RNCWebViewImpl.m');
+      const start = impl.search(selector);
+      return start < 0 ? undefined : impl.slice(start, impl.indexOf('\n}\n', start));
+    };
+
+    it.each([
+      [
+        'a load that fails after its page was committed sends the error',
+        /- \(void\)webView:\(WKWebView \*\)webView\s*didFailNavigation:/,
+        /\[self sendLoadingError:error provisional:NO\];/,
+      ],
+      [
+        'a load that fails before its page arrives sends it as before',
+        /- \(void\)\s*webView:\(WKWebView \*\)webView\s*didFailProvisionalNavigation:/,
+        /\[self sendLoadingError:error provisional:YES\];/,
+      ],
+      [
+        'both leave out a cancelled load (a new one took its place) and send the error event',
+        /- \(void\)sendLoadingError:\(NSError \*\)error provisional:\(BOOL\)provisional/,
+        /error\.code == NSURLErrorCancelled\)[\s\S]*return;[\s\S]*@"didFailProvisionalNavigation": @\(provisional\),[\s\S]*_onLoadingError\(event\);/,
+      ],
+    ])('%s', (_, selector, body) => {
+      expect(objcMethod(selector)).toMatch(body);
+    });
+    it("a sign-out's clearing removes every kind of data of the views' shared store", () => {
+      const module = appleSource('RNCWebViewModule.mm');
+      expect(module).toMatch(
+        /RCT_EXPORT_METHOD\(clearWebData:\(RCTPromiseResolveBlock\)resolve reject:\(RCTPromiseRejectBlock\)reject\)\s*\{\s*dispatch_async\(dispatch_get_main_queue\(\), \^\{\s*\[\[WKWebsiteDataStore defaultDataStore\] removeDataOfTypes:\[WKWebsiteDataStore allWebsiteDataTypes\]\s*modifiedSince:\[NSDate distantPast\]\s*completionHandler:\^\{\s*resolve\(nil\);/,
+      );
+    });
   });
 });

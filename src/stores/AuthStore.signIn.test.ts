@@ -4,6 +4,7 @@ import { notificationPermission } from '#/platform/fakes/notificationPermission'
 import { pushClient } from '#/platform/fakes/pushClient';
 import { systemAlert } from '#/platform/fakes/systemAlert';
 import { systemSettings } from '#/platform/fakes/systemSettings';
+import { webData } from '#/platform/fakes/webData';
 import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
 
@@ -502,6 +503,30 @@ describe('signing out', () => {
       expect(backend.last('PUT /device')!.body).toBe('{"fcm_token":"fcm-token-2"}');
     },
   );
+
+  it.each([
+    ['a local', false],
+    ['a server', true],
+  ])(
+    "%s sign-out removes the web views' cookies, storage and caches at once, before any answer",
+    async (_, withServer) => {
+      const { store, backend } = await fullSession();
+      backend.on('DELETE /device/session', 'no-answer');
+      const signingOut = store.logout(withServer);
+      expect(webData.clears).toBe(1);
+      await signingOut;
+      await settle();
+      expect(webData.clears).toBe(1);
+    },
+  );
+
+  it('web data that cannot be removed still signs out', async () => {
+    const { store } = await fullSession();
+    webData.failing = true;
+    await store.logout(true);
+    await settle();
+    expect(store.jwt).toBeNull();
+  });
 
   it('a push client that cannot delete its token still signs out', async () => {
     const { store } = await fullSession();

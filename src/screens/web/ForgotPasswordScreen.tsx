@@ -1,13 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
+import { webData } from '#/platform/webData';
 import { baseUrls } from '#/stores/settings';
 import { isAppOrigin } from '#/input/appOrigin';
 import { WebViewCover } from './WebViewCover';
 import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 import { useWebViewRecovery } from './useWebViewRecovery';
 
 const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
@@ -24,6 +26,16 @@ export function ForgotPasswordScreen() {
   const recovery = useWebViewRecovery(webView);
   const { viewEvents } = recovery;
 
+  // The page is met before any session: nothing of it is kept for the web app after the
+  // sign-in. iOS keeps an incognito view's data in memory only; Android writes it to the
+  // WebView's shared stores, so it is removed when the screen closes.
+  useEffect(
+    () => () => {
+      webData.clear().catch(() => {});
+    },
+    [],
+  );
+
   const onMessage = useCallback(
     (text: string, source: string) => {
       if (isAppOrigin(source)) authStore.usePostMessageForgotPassword(text);
@@ -39,6 +51,7 @@ export function ForgotPasswordScreen() {
           ref={webView}
           uri={RECOVERY_URL}
           {...APP_PAGE_VIEW_PROPS}
+          incognito
           onLoadEnd={() => {
             setLoaded(true);
             viewEvents.onLoadEnd();
@@ -48,6 +61,7 @@ export function ForgotPasswordScreen() {
           onMessage={onMessage}
         />
       ) : null}
+      <WebViewKeyboardRoom />
       <WebViewCover recovery={recovery} firstLoadDone={loaded} />
     </View>
   );

@@ -9,7 +9,7 @@ import { notificationPermission } from '#/platform/fakes/notificationPermission'
 import { openUrl } from '#/platform/fakes/openUrl';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
-import { baseUrls } from '#/stores/settings';
+import { baseUrls, webViewSettings } from '#/stores/settings';
 import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
 import {
@@ -217,9 +217,12 @@ describe('navigation away from the web application, through the library', () => 
     ['a data page in a frame', 'data:text/html,<b>x</b>', false, false, false],
   ] as const;
 
-  it.each(
+  /** Each case on both platforms, as the row the decision test takes. */
+  const onBothPlatforms = (
+    table: readonly (readonly [string, string, boolean, boolean, boolean])[],
+  ) =>
     platforms.flatMap(([platform, navigation]) =>
-      cases.map(
+      table.map(
         ([what, url, top, loads, outside]): [string, boolean, string[], NativeNavigation] => [
           `${what} (${platform})`,
           loads,
@@ -227,18 +230,62 @@ describe('navigation away from the web application, through the library', () => 
           navigation(url, top),
         ],
       ),
-    ),
-  )('%s: loads in the view %p, the app opens %j', async (_, loads, opened, navigation) => {
+    );
+  const decidesInLibrary = async (
+    _: string,
+    loads: boolean,
+    opened: string[],
+    navigation: NativeNavigation,
+  ) => {
     await openScreen();
     const decision = await decideInLibrary(webView().props, navigation);
     expect(decision).toEqual({ loads, openedBySystem: [] });
     expect(openUrl.opened).toEqual(opened);
-  });
+  };
+
+  it.each(onBothPlatforms(cases))('%s: loads in the view %p, the app opens %j', decidesInLibrary);
 
   it('a new window the page asks for opens in the system browser', async () => {
     await openScreen();
     fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: 'https://partner.example/' } });
     expect(openUrl.opened).toEqual(['https://partner.example/']);
+  });
+
+  describe('with a site the settings let in the view', () => {
+    const PAY = 'https://pay.example';
+    beforeEach(() => jest.replaceProperty(webViewSettings, 'inViewOrigins', [PAY]));
+
+    // [what, address, top frame?, loads in the view, opened outside by the app]
+    const listed = [
+      ['its page', `${PAY}/3ds/confirm?order=1`, true, true, false],
+      ['its page in a frame', `${PAY}/widget`, false, true, false],
+      ['a look-alike host', `${PAY}.evil.example/`, true, false, true],
+      ['its host over http', 'http://pay.example/', true, false, true],
+      ['its host on another port', 'https://pay.example:8443/', true, false, true],
+      ['user info before another host', `${PAY}@evil.example/`, true, false, false],
+      ['another site', SITE, true, false, true],
+    ] as const;
+
+    it.each(onBothPlatforms(listed))(
+      '%s: loads in the view %p, the app opens %j',
+      decidesInLibrary,
+    );
+
+    it('its page messages are not the web app’s: "logout" signs nothing out', async () => {
+      const { root } = await openScreen();
+      await act_(() =>
+        fireEvent(webView(), 'message', {
+          nativeEvent: { data: 'logout', url: `${PAY}/3ds/confirm` },
+        }),
+      );
+      expect(root.authStore.jwt).toBe('jwt-1');
+    });
+
+    it('a new window it asks for still opens in the system browser', async () => {
+      await openScreen();
+      fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: `${PAY}/receipt` } });
+      expect(openUrl.opened).toEqual([`${PAY}/receipt`]);
+    });
   });
 });
 

@@ -15,6 +15,7 @@ import { useWebViewReloads } from './useWebViewReloads';
 import { useWebViewRecovery } from './useWebViewRecovery';
 import { WebViewCover } from './WebViewCover';
 import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 
 /** The signed-in web application, full screen, until a sign-out or the lock resets the stack. */
 export const WebViewScreen = observer(function WebViewScreen() {
@@ -68,6 +69,7 @@ export const WebViewScreen = observer(function WebViewScreen() {
           onMessage={onMessage}
         />
       ) : null}
+      <WebViewKeyboardRoom />
       <WebViewCover recovery={recovery} firstLoadDone={webViewStore.isLoad} />
     </View>
   );

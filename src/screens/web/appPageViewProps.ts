@@ -3,12 +3,9 @@ import type { AppWebViewProps } from '#/platform/AppWebView.types';
 import { DOWNLOAD_TEXTS, openDownload } from './fileDownloads';
 import { keepToAppOrigin, openInBrowser } from './keepToAppOrigin';
 
-/** What the web views of the web application's pages share: where they go, what they keep. */
+/** What the web views of the web application's pages share: where they go, what they open. */
 export const APP_PAGE_VIEW_PROPS = {
   pageOrigin: APP_ORIGIN,
-  // Whoever holds the phone after a sign-out finds no cookie, storage or cache of the session;
-  // every start signs in again through the start address.
-  incognito: true,
   downloadTexts: DOWNLOAD_TEXTS,
   onFileDownload: openDownload,
   onShouldStartLoadWithRequest: keepToAppOrigin,

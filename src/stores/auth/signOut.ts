@@ -1,6 +1,7 @@
 import type { ApiClient } from '#/api/ApiClient';
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
+import { webData } from '#/platform/webData';
 import { withTimeout } from '#/platform/withTimeout';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
@@ -30,6 +31,9 @@ export interface SignedInSession extends SessionFields, DeviceIdentity {
 export async function logout(session: SignedInSession, withServer: boolean): Promise<void> {
   replaceSavedSession(session);
   session.navigation.reset(0, [{ name: 'EnterPhoneScreen' }]);
+  // The web app's cookies, storage and caches last as long as the session: gone now, not when
+  // the next web view is made.
+  webData.clear().catch(() => {});
   session.clearAuthVariables();
   if (withServer) {
     const token = await withTimeout(pushClient.getToken(), LOGOUT_TOKEN_WAIT_MS, null).catch(

@@ -1,0 +1,18 @@
+import type { WebData } from '#/platform/webData.types';
+import { onReset } from './registry';
+
+export const webData: WebData & { clears: number; failing: boolean } = {
+  /** How many times the web views' data was removed. */
+  clears: 0,
+  /** The next removals fail, as a native call can. */
+  failing: false,
+  async clear() {
+    webData.clears += 1;
+    if (webData.failing) throw new Error('web data not cleared');
+  },
+};
+
+onReset(() => {
+  webData.clears = 0;
+  webData.failing = false;
+});
