@@ -1,16 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { baseUrls } from '#/stores/settings';
-import { isAppOrigin } from '#/input/appOrigin';
 import { WebViewCover } from './WebViewCover';
-import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { fromAppPages } from './appPageMessages';
+import { appPageViewProps } from './appPageViewProps';
 import { useWebViewRecovery } from './useWebViewRecovery';
 
-const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
+const RECOVERY_VIEW_PROPS = appPageViewProps(`${baseUrls.baseUrl}password-forgot`);
 
 /**
  * The web application's password recovery during sign-in. The back button and gesture stay
@@ -24,10 +24,8 @@ export function ForgotPasswordScreen() {
   const recovery = useWebViewRecovery(webView);
   const { viewEvents } = recovery;
 
-  const onMessage = useCallback(
-    (text: string, source: string) => {
-      if (isAppOrigin(source)) authStore.usePostMessageForgotPassword(text);
-    },
+  const onMessage = useMemo(
+    () => fromAppPages((text) => authStore.usePostMessageForgotPassword(text)),
     [authStore],
   );
 
@@ -37,8 +35,7 @@ export function ForgotPasswordScreen() {
         <AppWebView
           key={recovery.mount}
           ref={webView}
-          uri={RECOVERY_URL}
-          {...APP_PAGE_VIEW_PROPS}
+          {...RECOVERY_VIEW_PROPS}
           onLoadEnd={() => {
             setLoaded(true);
             viewEvents.onLoadEnd();
