@@ -236,6 +236,20 @@ describe('navigation away from the web application, through the library', () => 
     ['a blob of the page', `blob:${APP_ORIGIN}/5f1c0b8e`, true, false, false],
     // The sign-in: only the start address the app gave, only in the top frame.
     ['the start address', SIGN_IN, true, true, false],
+    [
+      'the start address as a URL parser writes it back',
+      SIGN_IN.toUpperCase().replace('APP_LOGIN/JWT-1', 'app_login/jwt-1'),
+      true,
+      true,
+      false,
+    ],
+    [
+      'the start address with another case in its path',
+      SIGN_IN.replace('jwt-1', 'JWT-1'),
+      true,
+      false,
+      false,
+    ],
     ['the start address in a frame', SIGN_IN, false, false, false],
     ['another session', `${APP_ORIGIN}/app_login/jwt-2`, true, false, false],
     ['another session in a frame', `${APP_ORIGIN}/app_login/jwt-2`, false, false, false],

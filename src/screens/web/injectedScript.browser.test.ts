@@ -84,11 +84,14 @@ beforeEach(async () => {
   context = await browser.newContext();
   // Both sites are played by the browser itself; nothing goes to the network.
   await context.route('**/*', (route) => {
-    const hostile = new URL(route.request().url()).origin === FOREIGN;
+    const address = new URL(route.request().url());
+    const hostile = address.origin === FOREIGN;
     const head = hostile ? `<script>${HOOKS}</script>` : '';
+    const framed =
+      address.pathname === '/frames-the-app' ? `<iframe src="${APP}/app"></iframe>` : '';
     return route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html><head>${head}</head><body><p>page</p></body></html>`,
+      body: `<!doctype html><html><head>${head}</head><body><p>page</p>${framed}</body></html>`,
     });
   });
   page = await context.newPage();
@@ -128,8 +131,8 @@ describe('the script run before the page, in the order an old Android WebView ru
       expect(held.loot).not.toContain(TOKEN);
       expect(held.globals).not.toContain(TOKEN);
       expect(held.html).not.toContain(TOKEN);
-      // the hooks did run while the script assigned its globals
-      expect(held.loot).toContain('IS_MOBILE_APP set to: true');
+      // nothing was assigned for the hooks to see (the next test shows what they catch)
+      expect(held.loot).not.toContain('set to');
     },
   );
 
@@ -153,5 +156,19 @@ describe('the script run before the page, in the order an old Android WebView ru
         return { IS_MOBILE_APP: globals.IS_MOBILE_APP, DEVICE_TOKEN: globals.DEVICE_TOKEN };
       }),
     ).toEqual({ IS_MOBILE_APP: true, DEVICE_TOKEN: TOKEN });
+  });
+
+  it('a frame of the web app inside another site, where Android runs it too, gets neither', async () => {
+    await page.goto(`${FOREIGN}/frames-the-app#${encodeURIComponent(HOOK_KINDS[0])}`);
+    const frame = page.frames().find((each) => each.url() === `${APP}/app`);
+    await frame!.evaluate(wrappedAsTheLibraryDoes(injectedScript(TOKEN, APP)));
+
+    const globals = (target: typeof frame) =>
+      target!.evaluate(() => {
+        const all = window as unknown as Record<string, unknown>;
+        return { IS_MOBILE_APP: all.IS_MOBILE_APP, DEVICE_TOKEN: all.DEVICE_TOKEN };
+      });
+    expect(await globals(frame)).toEqual({ IS_MOBILE_APP: undefined, DEVICE_TOKEN: undefined });
+    expect((await whatThePageHolds()).loot).not.toContain(TOKEN);
   });
 });

@@ -1,3 +1,4 @@
+import { isSameWebAddress } from '#/input/appOrigin';
 import { leadsToSignIn } from '#/input/appPath';
 import type { NavigationRequest } from '#/platform/AppWebView.types';
 
@@ -12,7 +13,8 @@ export function signInOnlyAt(
   decide: (request: NavigationRequest) => boolean,
 ): (request: NavigationRequest) => boolean {
   return (request) => {
-    if (request.url === startAddress) return request.isTopFrame;
+    // The view reports the address as its URL parser writes it back.
+    if (isSameWebAddress(request.url, startAddress)) return request.isTopFrame;
     return leadsToSignIn(request.url) ? false : decide(request);
   };
 }
