@@ -6,6 +6,7 @@ import type { MockWebViewModule } from '../../../__mocks__/react-native-webview'
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
+import { fileViewer } from '#/platform/fakes/fileViewer';
 import { openUrl } from '#/platform/fakes/openUrl';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
@@ -187,6 +188,26 @@ describe('page messages', () => {
     await act_(() => from(`${APP_ORIGIN}/`, 'getFCM'));
     expect(notificationPermission.requests).toBe(1);
   });
+
+  it.each([
+    ['the web application', `${APP_ORIGIN}/app/orders`, 1],
+    ['another site', 'https://evil.example/', 0],
+  ])(
+    'a file the page made, posted from %s, opens in the system viewer %p times',
+    async (_, source, times) => {
+      const { root } = await openScreen();
+      const file = {
+        type: 'tremla:file',
+        name: 'чек.pdf',
+        data: 'data:application/pdf;base64,JVBERi0=',
+      };
+      await act_(() => from(source, JSON.stringify(file)));
+      expect(fileViewer.opened).toEqual(
+        Array(times).fill({ name: 'чек.pdf', mimeType: 'application/pdf', base64: 'JVBERi0=' }),
+      );
+      expect(root.authStore.jwt).toBe('jwt-1');
+    },
+  );
 });
 
 describe('navigation away from the web application, through the library', () => {

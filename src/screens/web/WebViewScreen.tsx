@@ -10,6 +10,7 @@ import { baseUrls } from '#/stores/settings';
 import { useInternetReachable } from '#/ui/useInternetReachable';
 import { APP_ORIGIN } from '#/input/appOrigin';
 import { fromAppPages } from './appPageMessages';
+import { openPageFile } from './pageFiles';
 import { injectedScript } from './injectedScript';
 import { startUrl } from './startUrl';
 import { useWebViewReloads } from './useWebViewReloads';
@@ -39,7 +40,10 @@ export const WebViewScreen = observer(function WebViewScreen() {
   const { viewEvents } = recovery;
 
   const onMessage = useMemo(
-    () => fromAppPages((text) => void authStore.usePostMessage(text)),
+    () =>
+      fromAppPages((text) => {
+        if (!openPageFile(text)) void authStore.usePostMessage(text);
+      }),
     [authStore],
   );
 

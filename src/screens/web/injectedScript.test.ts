@@ -12,7 +12,12 @@ const SUFFIX = ';\n  })();';
  * top-level one, or a frame inside another page.
  */
 function runInPage(script: string, href: string, origin: string, topLevel = true) {
-  const page: Record<string, unknown> = { location: { href, origin } };
+  // What the file part of the script touches in the page, as far as it runs before any tap.
+  const page: Record<string, unknown> = {
+    location: { href, origin },
+    addEventListener: () => undefined,
+    HTMLAnchorElement: class {},
+  };
   page.window = page;
   page.top = topLevel ? page : { location: {} };
   runInNewContext(script, page);
