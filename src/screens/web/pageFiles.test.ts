@@ -8,67 +8,33 @@ const message = (fields: Record<string, unknown>) =>
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQ=';
 
 describe('a file the web application made in its page', () => {
-  it.each([
-    [
-      'a receipt',
-      { name: 'чек.pdf', data: PDF },
-      { name: 'чек.pdf', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
-    ],
-    [
-      'an export with a charset',
-      { name: 'orders.csv', data: 'data:text/csv;charset=utf-8;base64,YSxi' },
-      { name: 'orders.csv', mimeType: 'text/csv', base64: 'YSxi' },
-    ],
-    [
-      'no type',
-      { name: 'x.bin', data: 'data:;base64,AA==' },
-      { name: 'x.bin', mimeType: 'application/octet-stream', base64: 'AA==' },
-    ],
-    [
-      'an empty file',
-      { name: 'empty.txt', data: 'data:text/plain;base64,' },
-      { name: 'empty.txt', mimeType: 'text/plain', base64: '' },
-    ],
-    [
-      'a path for a name',
-      { name: '../../shared_prefs/x.xml', data: PDF },
-      { name: 'x.xml', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
-    ],
-    [
-      'a Windows path',
-      { name: 'C:\\files\\a.pdf', data: PDF },
-      { name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
-    ],
-    [
-      'control characters and reserved marks',
-      { name: 'a\n<b>?.pdf', data: PDF },
-      { name: 'ab.pdf', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
-    ],
-    [
-      'dots only',
-      { name: '..', data: PDF },
-      { name: 'файл', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
-    ],
-    [
-      'no name',
-      { name: '', data: PDF },
-      { name: 'файл', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
-    ],
-    [
-      'a name that is not text',
-      { name: 7, data: PDF },
-      { name: 'файл', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
-    ],
-    [
-      'a long name',
-      { name: `${'я'.repeat(200)}.pdf`, data: PDF },
-      { name: 'я'.repeat(120), mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
-    ],
-  ])('%s opens in the system viewer', async (_, fields, opened) => {
+  const opened = async (fields: Record<string, unknown>) => {
     expect(openPageFile(message(fields))).toBe(true);
     await settle();
-    expect(fileViewer.opened).toEqual([opened]);
     expect(systemAlert.shown).toEqual([]);
+    return fileViewer.opened;
+  };
+
+  it.each([
+    ['a receipt', PDF, 'application/pdf', 'JVBERi0xLjQ='],
+    ['an export with a charset', 'data:text/csv;charset=utf-8;base64,YSxi', 'text/csv', 'YSxi'],
+    ['no type', 'data:;base64,AA==', 'application/octet-stream', 'AA=='],
+    ['an empty file', 'data:text/plain;base64,', 'text/plain', ''],
+  ])('%s opens in the system viewer with its type', async (_, data, mimeType, base64) => {
+    expect(await opened({ name: 'файл.x', data })).toEqual([{ name: 'файл.x', mimeType, base64 }]);
+  });
+
+  it.each([
+    ['a plain name', 'чек.pdf', 'чек.pdf'],
+    ['a path', '../../shared_prefs/x.xml', 'x.xml'],
+    ['a Windows path', 'C:\\files\\a.pdf', 'a.pdf'],
+    ['control characters and reserved marks', 'a\n<b>?.pdf', 'ab.pdf'],
+    ['dots only', '..', 'файл'],
+    ['no name', '', 'файл'],
+    ['a name that is not text', 7, 'файл'],
+    ['a long name', `${'я'.repeat(200)}.pdf`, 'я'.repeat(120)],
+  ])('%s is kept as %p', async (_, name, kept) => {
+    expect((await opened({ name, data: PDF })).map((file) => file.name)).toEqual([kept]);
   });
 
   it.each([
