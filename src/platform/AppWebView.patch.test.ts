@@ -104,10 +104,10 @@ describe('the patched web view library', () => {
       /if \(isTopFrame\) \{\s*frameNavigations\.remove\(url\);\s*\} else \{\s*frameNavigations\.add\(url\);/,
     ],
     [
-      'every request, posts and frames included, that signs in elsewhere gets an empty refusal',
+      'a top-frame request or any frame’s post that signs in elsewhere gets an empty refusal',
       'RNCWebViewClient.java',
       /public WebResourceResponse shouldInterceptRequest\(WebView view, WebResourceRequest request\)/,
-      /if \(\(\(RNCWebView\) view\)\.isOtherSignIn\(request\.getUrl\(\)\.toString\(\), request\.isForMainFrame\(\)\)\) \{\s*return new WebResourceResponse\("text\/plain", "utf-8", 403,/,
+      /boolean topFrameOrPost = request\.isForMainFrame\(\) \|\| !"GET"\.equals\(request\.getMethod\(\)\);\s*if \(topFrameOrPost && \(\(RNCWebView\) view\)\.isOtherSignIn\(request\.getUrl\(\)\.toString\(\), request\.isForMainFrame\(\)\)\) \{\s*return new WebResourceResponse\("text\/plain", "utf-8", 403,/,
     ],
     [
       'only the start address in the top frame signs in',
