@@ -193,7 +193,7 @@ describe('page messages', () => {
     ['the web application', `${APP_ORIGIN}/app/orders`, 1],
     ['another site', 'https://evil.example/', 0],
   ])(
-    'a file the page made, posted from %s, opens in the system viewer %p times',
+    'a file the page made, posted from %s (%s), opens in the system viewer %p times',
     async (_, source, times) => {
       const { root } = await openScreen();
       const file = {
