@@ -97,11 +97,27 @@ ${button('backPhone', 'Ввести другой номер', true)}
 ${MESSAGE_STATUS}`;
 
 /** The same server under its other host name, which the browser treats as another site. */
-function otherSiteUrl(req: IncomingMessage): string {
+function otherSiteUrl(req: IncomingMessage, path = '/external'): string {
   const port = req.socket.localPort;
   const host = (req.headers.host ?? '').startsWith('localhost') ? '127.0.0.1' : 'localhost';
-  return `http://${host}:${port}/external`;
+  return `http://${host}:${port}${path}`;
 }
+
+// A partner's widget on the profile page, itself framing a page of the web app: that page is not
+// the top document, so it gets no globals, and what it posts to the top window goes nowhere.
+function partnerWidget(req: IncomingMessage): string {
+  return `<iframe id="partner-widget" title="Виджет партнёра" src="${escapeHtml(otherSiteUrl(req, '/widget'))}"></iframe>`;
+}
+
+const EMBEDDED_SCRIPT = `
+(function () {
+  var inApp = document.getElementById('mobile-app');
+  inApp.textContent = 'В приложении: ' + (window.IS_MOBILE_APP === true ? 'да' : 'нет');
+  document.getElementById('logout').addEventListener('click', function () {
+    window.top.postMessage('logout', '*');
+  });
+})();
+`;
 
 function appNav(req: IncomingMessage): string {
   return `<nav>
@@ -216,7 +232,20 @@ export function webPageRoutes(state: DevState): Route[] {
       },
     },
     fixed('/app/orders', (req) => appPage('Заказы', ORDERS, req)),
-    fixed('/app/profile', (req) => appPage('Профиль', PROFILE, req)),
+    fixed('/app/profile', (req) => appPage('Профиль', `${PROFILE}\n${partnerWidget(req)}`, req)),
+    fixed('/widget', (req) =>
+      page({
+        title: 'Виджет партнёра',
+        body: `<p>Виджет партнёра</p>\n<iframe id="embedded-app" title="Страница приложения" src="${escapeHtml(otherSiteUrl(req, '/app/embedded'))}"></iframe>`,
+      }),
+    ),
+    fixed('/app/embedded', () =>
+      page({
+        title: 'Страница приложения в виджете',
+        body: `<p id="mobile-app" class="status"></p>\n<button id="logout" type="button">Выйти</button>`,
+        script: EMBEDDED_SCRIPT,
+      }),
+    ),
     fixed('/external', () =>
       page({
         title: 'Сайт партнёра',

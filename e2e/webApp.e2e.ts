@@ -87,6 +87,21 @@ describe('the signed-in web application', () => {
     await journey.screenshot(`webapp-signed-in-${size}`);
   });
 
+  it('a page of the web app inside a partner\'s widget gets no globals, and its "logout" reaches no one', async () => {
+    const j = await onWebApp();
+    const { page } = j;
+    await appFrame(page).getByRole('link', { name: 'Профиль' }).click();
+    const embedded = appFrame(page).frameLocator('#partner-widget').frameLocator('#embedded-app');
+    await embedded.getByText('В приложении: нет').waitFor();
+    await appFrame(page).getByText('В приложении: да').waitFor();
+
+    await embedded.getByRole('button', { name: 'Выйти' }).click();
+    // The top page's own message comes after the frame's, and is heard: the frame's was not.
+    await registerPush(j);
+    expect(openSession(j.server, ANNA.phone).open).toBe(true);
+    await appFrame(page).getByRole('heading', { name: 'Профиль' }).waitFor();
+  });
+
   it('the page\'s "logout" returns to the phone step, and a reload stays there', async () => {
     const { page } = await onWebApp();
     await appFrame(page).locator('#logout').click();

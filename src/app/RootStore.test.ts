@@ -54,4 +54,9 @@ describe('the root store', () => {
     root.authStore.setJwt('second-token');
     expect(crashReports.keptOut).toEqual(['first-token', 'second-token']);
   });
+
+  it('hands the phone number the user types to the crash reports, to be cut out of them', () => {
+    root.authStore.setPhoneNumber('79990000001');
+    expect(crashReports.phoneNumbersKeptOut).toContain('79990000001');
+  });
 });

@@ -63,6 +63,16 @@ describe('before anything leaves the phone', () => {
     expect(sent).toContain('lost [redacted] and [redacted]');
   });
 
+  it('the phone number the session handed over is cut out however it is written', () => {
+    crashReports.keepPhoneOut('79990000001');
+    crashReports.init(ADDRESS);
+    const breadcrumb = { message: 'номер +7 (999) 000-00-01', data: { to: '/users/79990000001' } };
+    expect(options().beforeBreadcrumb?.(breadcrumb)).toEqual({
+      message: 'номер [redacted]',
+      data: { to: '/users/[redacted]' },
+    });
+  });
+
   it('a breadcrumb loses the session token', () => {
     crashReports.init(ADDRESS);
     const breadcrumb = { category: 'navigation', data: { to: url } };

@@ -4,6 +4,8 @@ import type { CrashReports } from './crashReports.types';
 import { scrubSecrets } from './scrubSecrets';
 
 const knownTokens = new Set<string>();
+const knownPhoneNumbers = new Set<string>();
+const known = () => ({ tokens: [...knownTokens], phoneNumbers: [...knownPhoneNumbers] });
 
 // Passed on to the native SDKs, which send their own breadcrumbs and crash reports without the
 // JavaScript hooks. The iOS SDK's network breadcrumbs (NSURLSession) carry whole URLs, such as
@@ -16,8 +18,8 @@ export const crashReports: CrashReports = {
     Sentry.init({
       dsn: address,
       // Breadcrumbs and events may quote URLs or headers that hold the session token.
-      beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, [...knownTokens]),
-      beforeSend: (event) => scrubSecrets(event, [...knownTokens]),
+      beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, known()),
+      beforeSend: (event) => scrubSecrets(event, known()),
       // The screen shows the phone number and the web app's pages: no picture of it is sent.
       attachScreenshot: false,
       attachViewHierarchy: false,
@@ -27,5 +29,8 @@ export const crashReports: CrashReports = {
   },
   keepOut(token) {
     if (token) knownTokens.add(token);
+  },
+  keepPhoneOut(phoneNumber) {
+    if (phoneNumber) knownPhoneNumbers.add(phoneNumber);
   },
 };

@@ -3,4 +3,6 @@ export interface CrashReports {
   init(address: string): void;
   /** A session token of this run: cut out of every later report wherever it stands. */
   keepOut(token: string): void;
+  /** The phone number the user signs in with: cut out of every later report however written. */
+  keepPhoneOut(phoneNumber: string): void;
 }

@@ -4,4 +4,5 @@ import type { CrashReports } from './crashReports.types';
 export const crashReports: CrashReports = {
   init() {},
   keepOut() {},
+  keepPhoneOut() {},
 };

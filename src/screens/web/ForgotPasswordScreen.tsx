@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
@@ -6,13 +6,13 @@ import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { webData } from '#/platform/webData';
 import { baseUrls } from '#/stores/settings';
-import { isAppOrigin } from '#/input/appOrigin';
 import { WebViewCover } from './WebViewCover';
-import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { fromAppPages } from './appPageMessages';
+import { appPageViewProps } from './appPageViewProps';
 import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 import { useWebViewRecovery } from './useWebViewRecovery';
 
-const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
+const RECOVERY_VIEW_PROPS = appPageViewProps(`${baseUrls.baseUrl}password-forgot`);
 
 /**
  * The web application's password recovery during sign-in. The back button and gesture stay
@@ -36,10 +36,8 @@ export function ForgotPasswordScreen() {
     [],
   );
 
-  const onMessage = useCallback(
-    (text: string, source: string) => {
-      if (isAppOrigin(source)) authStore.usePostMessageForgotPassword(text);
-    },
+  const onMessage = useMemo(
+    () => fromAppPages((text) => authStore.usePostMessageForgotPassword(text)),
     [authStore],
   );
 
@@ -49,8 +47,7 @@ export function ForgotPasswordScreen() {
         <AppWebView
           key={recovery.mount}
           ref={webView}
-          uri={RECOVERY_URL}
-          {...APP_PAGE_VIEW_PROPS}
+          {...RECOVERY_VIEW_PROPS}
           incognito
           onLoadEnd={() => {
             setLoaded(true);

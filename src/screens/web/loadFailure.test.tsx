@@ -172,12 +172,13 @@ describe.each(PLATFORMS)('on %s, through the library', (platform) => {
     });
   });
 
-  it('the web app keeps its cookies and storage while signed in; the recovery page is incognito', async () => {
-    await open(() => <WebViewScreen />);
-    expect(nativeView().props.incognito).toBeFalsy();
-    screen.unmount();
-    await open(() => <ForgotPasswordScreen />);
-    expect(nativeView().props.incognito).toBe(true);
+  // The web app keeps its cookies and storage while signed in; the recovery page is incognito.
+  it.each([
+    ['the web app screen', () => <WebViewScreen />, false],
+    ['the recovery screen', () => <ForgotPasswordScreen />, true],
+  ] as const)('%s: incognito %s', async (_name, draw, incognito) => {
+    await open(draw);
+    expect(Boolean(nativeView().props.incognito)).toBe(incognito);
   });
 
   it('the recovery page leaves nothing of its own in the web views when it closes', async () => {
