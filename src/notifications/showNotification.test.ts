@@ -11,7 +11,10 @@ describe('showing a push message', () => {
   // How it sounds and vibrates on the channel is checked against what Android is asked for, in channel.test.ts.
   it('asks for a local notification on the app channel with the texts and the data unchanged', async () => {
     const data = { path: '/orders/1042', kind: 'order' };
-    const [shown, ...more] = await shownOf({ notification: { title: 'Заказ', body: 'В пути' }, data });
+    const [shown, ...more] = await shownOf({
+      notification: { title: 'Заказ', body: 'В пути' },
+      data,
+    });
     expect(more).toEqual([]);
     expect(shown).toMatchObject({ channelId: CHANNEL_ID, title: 'Заказ', body: 'В пути' });
     expect(shown.data).toBe(data);

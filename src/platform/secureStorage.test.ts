@@ -113,12 +113,15 @@ describe('a reinstall and an update', () => {
     ['device info', [DEVICE_INFO]],
     ['its record still in plain storage', [DEVICE_INFO, ['authStore', '{"jwt":"t"}']]],
     ['a push status alone', [['prevPushStatus', '1']]],
-  ] as const)('an update over plain storage with %s keeps the Keychain record', async (_, plain) => {
-    writtenByEarlierBuild('record');
-    await AsyncStorage.clear();
-    await AsyncStorage.multiSet(plain.map(([key, value]) => [key, value]));
-    expect(await secureStorage.getItem('authStore')).toBe('record');
-  });
+  ] as const)(
+    'an update over plain storage with %s keeps the Keychain record',
+    async (_, plain) => {
+      writtenByEarlierBuild('record');
+      await AsyncStorage.clear();
+      await AsyncStorage.multiSet(plain.map(([key, value]) => [key, value]));
+      expect(await secureStorage.getItem('authStore')).toBe('record');
+    },
+  );
 
   it('a plain storage that cannot be read yet rejects and deletes nothing', async () => {
     await secureStorage.setItem('authStore', 'record');

@@ -9,9 +9,7 @@ import { sessionWritesSettled } from './sessionRecord';
 // the Keychain model, AsyncStorage's own Jest stand-in as plain storage. Deleting the app deletes
 // plain storage and leaves the Keychain.
 jest.mock('#/platform/secureStorage', () => jest.requireActual('../platform/secureStorage.ts'));
-jest.mock('#/platform/keyValueStorage', () =>
-  jest.requireActual('../platform/keyValueStorage.ts'),
-);
+jest.mock('#/platform/keyValueStorage', () => jest.requireActual('../platform/keyValueStorage.ts'));
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../../testing/keychainModel').keychainModel(),
 );
