@@ -4,12 +4,9 @@ import { keychainModel, type Phone } from '../../testing/keychainModel';
 import { secureStorage } from './secureStorage';
 
 // expo-secure-store's own JavaScript runs; only its native module is replaced, by the Keychain
-// model (testing/keychainModel.ts). Plain storage is AsyncStorage's own Jest stand-in.
+// model (testing/keychainModel.ts).
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../../testing/keychainModel').keychainModel(),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 const keychain = jest.requireMock('expo-secure-store/build/ExpoSecureStore') as ReturnType<

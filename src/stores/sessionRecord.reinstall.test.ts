@@ -6,15 +6,12 @@ import type { keychainModel } from '../../testing/keychainModel';
 import { sessionWritesSettled } from './sessionRecord';
 
 // The saved session over the phone's real storage adapters: expo-secure-store's JavaScript over
-// the Keychain model, AsyncStorage's own Jest stand-in as plain storage. Deleting the app deletes
-// plain storage and leaves the Keychain.
+// the Keychain model, AsyncStorage's own Jest stand-in (__mocks__/) as plain storage. Deleting
+// the app deletes plain storage and leaves the Keychain.
 jest.mock('#/platform/secureStorage', () => jest.requireActual('../platform/secureStorage.ts'));
 jest.mock('#/platform/keyValueStorage', () => jest.requireActual('../platform/keyValueStorage.ts'));
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../../testing/keychainModel').keychainModel(),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 const keychain = jest.requireMock('expo-secure-store/build/ExpoSecureStore') as ReturnType<
