@@ -43,7 +43,8 @@ export const secureStorage: SecureStorage = {
   async getItem(key) {
     if (await isFreshInstall()) {
       await removeItem(key);
-      await AsyncStorage.setItem(INSTALL_MARK, '1');
+      // Without the mark the next start deletes again, which finds nothing more to delete.
+      await AsyncStorage.setItem(INSTALL_MARK, '1').catch(() => {});
       return null;
     }
     const current = await SecureStore.getItemAsync(key, CURRENT);
