@@ -74,6 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
+      // The Expo template's, for the development client's overlay; the app draws over nothing.
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     intentFilters: [
       {
@@ -94,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['./native/withMainComponentName', { name: appRecord.name }],
     './native/withLaunchLinkOnce',
+    './native/withLocalNetworkingInDebugOnly',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     // Remote notifications in the background let the push client's background handler run.

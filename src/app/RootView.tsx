@@ -35,6 +35,7 @@ export const RootView = observer(function RootView() {
 
   // A start on a locked phone could not read the saved session: it is read again on the return.
   useEffect(() => authStore.watchReturnsToReopen(), [authStore]);
+  useEffect(() => authStore.watchPendingTokenDeletion(), [authStore]);
 
   usePushMessages(authStore);
   useAppLinks(authStore);

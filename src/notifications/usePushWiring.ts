@@ -12,18 +12,20 @@ import { sendRefreshedToken, type TokenSession } from './tokenRefresh';
 
 /**
  * For the root view, before its biometric sensor check: hands the local-notification service
- * the same configuration after every draw and creates the channel when first shown. Taps on the
+ * the same configuration after every draw, and creates the channel when first shown, before that. Taps on the
  * system's own notifications for pushes go to the same tap handler.
  */
 export function useLocalNotifications(session: TapSession): void {
   const onNotification = useMemo(() => createTapHandler(session), [session]);
   const config = useMemo(() => notificationsConfig(onNotification), [onNotification]);
-  useEffect(() => {
-    localNotifications.configure(config);
-  });
+  // First: the service registers with the push service when first configured, and a push to
+  // the token can then come at once, drawn by the system in this channel.
   useEffect(() => {
     createChannel();
   }, []);
+  useEffect(() => {
+    localNotifications.configure(config);
+  });
   useEffect(() => watchPushTaps(onNotification), [onNotification]);
 }
 

@@ -71,6 +71,9 @@ function deliverTap(response: NotificationResponse): void {
   });
 }
 
+/** Android's pattern: a pause, then the vibration. */
+const vibrationPattern = (ms: number) => [0, ms];
+
 function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));
 }
@@ -112,11 +115,13 @@ export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
     // No "sound" key: a new channel then has the system's default notification sound. A name,
     // even "default", is looked up as a sound file of the app and logged as an error without one.
+    // Android keeps a channel's sound and vibration as first made: later calls change neither.
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
       importance: AndroidImportance.HIGH,
-      enableVibrate: channel.vibration,
+      enableVibrate: true,
+      vibrationPattern: vibrationPattern(channel.vibrationMs),
     });
   },
   async show(notification) {
@@ -126,7 +131,7 @@ export const localNotifications: LocalNotifications = {
         body: notification.body,
         data: notification.data,
         sound: notification.sound,
-        vibrate: [0, notification.vibrationMs],
+        vibrate: vibrationPattern(notification.vibrationMs),
       },
       // Immediate; on Android on the given channel. Immediate notifications are not held back
       // while the device idles, which is what allowWhileIdle asks for.

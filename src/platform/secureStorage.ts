@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorage.types';
@@ -16,13 +17,36 @@ const CURRENT: SecureStore.SecureStoreOptions = {
 // writing it under CURRENT's own service and deleting the earlier item only after that worked.
 const EARLIER: SecureStore.SecureStoreOptions = {};
 
+// iOS keeps Keychain items when the app is deleted, while the app's files, plain storage among
+// them, go with it. Plain storage with no key at all is a fresh install (every earlier build
+// wrote "device_info" with its first sign-in, and this one writes the mark below first): what
+// the Keychain still holds is the previous install's and is deleted unread. A plain storage that
+// cannot be read (before the first unlock) rejects, as a Keychain that refuses does.
+const INSTALL_MARK = 'secureStorage.install';
+
+async function isFreshInstall(): Promise<boolean> {
+  return (await AsyncStorage.getAllKeys()).length === 0;
+}
+
+async function removeItem(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key, CURRENT);
+  await SecureStore.deleteItemAsync(key, EARLIER);
+}
+
 async function setItem(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(INSTALL_MARK, '1');
   await SecureStore.setItemAsync(key, value, CURRENT);
   await SecureStore.deleteItemAsync(key, EARLIER).catch(() => {});
 }
 
 export const secureStorage: SecureStorage = {
   async getItem(key) {
+    if (await isFreshInstall()) {
+      await removeItem(key);
+      // Without the mark the next start deletes again, which finds nothing more to delete.
+      await AsyncStorage.setItem(INSTALL_MARK, '1').catch(() => {});
+      return null;
+    }
     const current = await SecureStore.getItemAsync(key, CURRENT);
     if (current !== null) return current;
     const earlier = await SecureStore.getItemAsync(key, EARLIER);
@@ -31,8 +55,5 @@ export const secureStorage: SecureStorage = {
     return earlier;
   },
   setItem,
-  async removeItem(key) {
-    await SecureStore.deleteItemAsync(key, CURRENT);
-    await SecureStore.deleteItemAsync(key, EARLIER);
-  },
+  removeItem,
 };

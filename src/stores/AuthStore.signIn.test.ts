@@ -1,12 +1,15 @@
+import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { deviceInfo } from '#/platform/fakes/deviceInfo';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
 import { pushClient } from '#/platform/fakes/pushClient';
+import { reachability } from '#/platform/fakes/reachability';
 import { systemAlert } from '#/platform/fakes/systemAlert';
 import { systemSettings } from '#/platform/fakes/systemSettings';
 import { webData } from '#/platform/fakes/webData';
 import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
+import { PENDING_TOKEN_DELETION_KEY } from './auth/tokenDeletion';
 
 const ok = (data: unknown) => ({ status: 200, data });
 const fail = (status: number, data: unknown) => ({ status, data });
@@ -526,6 +529,98 @@ describe('signing out', () => {
     await store.logout(true);
     await settle();
     expect(store.jwt).toBeNull();
+  });
+
+  describe('a sign-out without the network', () => {
+    /** A sign-out whose deletion fails offline, then the app's end: the next start's store. */
+    async function signedOutOfflineThenRestarted() {
+      const first = await fullSession();
+      pushClient.offline = true;
+      await first.store.logout(true);
+      await settle();
+      expect(pushClient.deleted).toEqual([]);
+      return createAuthStore();
+    }
+
+    const occasions: [string, (store: AuthStore) => () => void][] = [
+      ['the next start', (store) => store.watchPendingTokenDeletion()],
+      [
+        'the return of the internet',
+        (store) => {
+          const stop = store.watchPendingTokenDeletion();
+          reachability.set(false);
+          pushClient.offline = false;
+          reachability.set(true);
+          return stop;
+        },
+      ],
+      [
+        'the return to the foreground',
+        (store) => {
+          const stop = store.watchPendingTokenDeletion();
+          appLifecycle.change('background');
+          pushClient.offline = false;
+          appLifecycle.change('active');
+          return stop;
+        },
+      ],
+    ];
+
+    it.each(occasions)(
+      'deletes the old token at %s, once, after failing until then',
+      async (occasion, watch) => {
+        const { store } = await signedOutOfflineThenRestarted();
+        // Still offline at the start: the start's own attempt fails too.
+        if (occasion === 'the next start') pushClient.offline = false;
+        const stop = watch(store);
+        await settle();
+        expect(pushClient.deleted).toEqual(['fcm-token-1']);
+        appLifecycle.change('background');
+        appLifecycle.change('active');
+        await settle();
+        stop();
+        expect(pushClient.deleted).toEqual(['fcm-token-1']);
+        expect(await keyValueStorage.getItem(PENDING_TOKEN_DELETION_KEY)).toBeNull();
+      },
+    );
+
+    it('keeps trying while every attempt fails', async () => {
+      const { store } = await signedOutOfflineThenRestarted();
+      const stop = store.watchPendingTokenDeletion();
+      reachability.set(false);
+      reachability.set(true);
+      appLifecycle.change('background');
+      appLifecycle.change('active');
+      await settle();
+      expect(pushClient.deleted).toEqual([]);
+      pushClient.offline = false;
+      appLifecycle.change('background');
+      appLifecycle.change('active');
+      await settle();
+      stop();
+      expect(pushClient.deleted).toEqual(['fcm-token-1']);
+    });
+
+    it.each([
+      ['back online, deletes the old token first and registers a new one', false, 'fcm-token-2'],
+      ['still unable to delete, registers the token it has', true, 'fcm-token-1'],
+    ])('a sign-in in between, %s, which no later retry deletes', async (_, offline, sent) => {
+      const { store, backend } = await signedOutOfflineThenRestarted();
+      pushClient.offline = offline;
+      store.setJwt('jwt-2');
+      store.setUuid('device-2');
+      backend.on('PUT /device', ok({}));
+      await store.sendFCMTokenLogin();
+      await settle();
+      expect(backend.last('PUT /device')!.body).toBe(`{"fcm_token":"${sent}"}`);
+      pushClient.offline = false;
+      const stop = store.watchPendingTokenDeletion();
+      appLifecycle.change('background');
+      appLifecycle.change('active');
+      await settle();
+      stop();
+      expect(pushClient.deleted).toEqual(offline ? [] : ['fcm-token-1']);
+    });
   });
 
   it('a push client that cannot delete its token still signs out', async () => {

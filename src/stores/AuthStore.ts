@@ -22,6 +22,7 @@ import {
 } from './auth/pushToken';
 import { checkRole, registerDevice, repeatSendCode, sendCode } from './auth/signInRequests';
 import { logout } from './auth/signOut';
+import { watchPendingTokenDeletion } from './auth/tokenDeletion';
 import { whenActive } from './auth/whenActive';
 import type { BiometricsStore } from './BiometricsStore';
 import type { NavigationService, PinAction } from './NavigationService';
@@ -366,6 +367,14 @@ export class AuthStore {
   // Sign-out
   logout(withServer = false) {
     return logout(this, withServer);
+  }
+
+  /**
+   * For the root view, for as long as it lives: a sign-out's push-token deletion that failed is
+   * tried again at the start, on the internet's return and on the return to the foreground.
+   */
+  watchPendingTokenDeletion(): () => void {
+    return watchPendingTokenDeletion();
   }
 
   // Page messages

@@ -3,6 +3,7 @@ import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
 import { DEVICE_INFO_KEY, presentHeaders } from './deviceHeaders';
 import { requestNotificationPermission } from './notificationPermissionFlow';
+import { settleTokenDeletionBeforeRegistering } from './tokenDeletion';
 
 /** "0" after a permission request that started from denied: the token is held back until then. */
 export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
@@ -25,6 +26,7 @@ export async function sendFCMTokenLogin(session: PushSession): Promise<void> {
 
 export async function setFCMToken(session: PushSession): Promise<void> {
   try {
+    await settleTokenDeletionBeforeRegistering();
     const token = await pushClient.getToken();
     const status = await pushClient.hasPermission();
     await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, String(status));

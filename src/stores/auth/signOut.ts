@@ -6,6 +6,7 @@ import { withTimeout } from '#/platform/withTimeout';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
 import { presentHeaders, setHeaders, type DeviceIdentity } from './deviceHeaders';
+import { deletePushToken } from './tokenDeletion';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
 const LOGOUT_TOKEN_WAIT_MS = 3_000;
@@ -49,5 +50,5 @@ export async function logout(session: SignedInSession, withServer: boolean): Pro
   session.setPincode(null);
   session.setUser(null);
   localNotifications.dismissAll().catch(() => {});
-  pushClient.deleteToken().catch(() => {});
+  void deletePushToken();
 }
