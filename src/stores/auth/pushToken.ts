@@ -1,17 +1,15 @@
 import type { ApiClient } from '#/api/ApiClient';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
-import { DEVICE_INFO_KEY, presentHeaders } from './deviceHeaders';
+import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import { requestNotificationPermission } from './notificationPermissionFlow';
 
 /** "0" after a permission request that started from denied: the token is held back until then. */
 export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
 
 /** The session store's fields the push token goes out with. */
-export interface PushSession {
+export interface PushSession extends HeaderSession {
   readonly api: ApiClient;
-  uuid: string | null;
-  jwt: string | null;
 }
 
 /** After a verification: the token goes out only when notifications are already allowed. */
@@ -28,17 +26,8 @@ export async function setFCMToken(session: PushSession): Promise<void> {
     const token = await pushClient.getToken();
     const status = await pushClient.hasPermission();
     await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, String(status));
-    const info = await keyValueStorage.getItem(DEVICE_INFO_KEY);
-    session.api.endpoints.auth
-      .setFCMToken(
-        { fcm_token: token },
-        presentHeaders({
-          'X-Device-Id': session.uuid,
-          'X-Device-Info': info,
-          Authorization: session.jwt,
-        }),
-      )
-      .catch(() => {});
+    const headers = await deviceRequestHeaders(session, 'setFCMToken');
+    session.api.endpoints.auth.setFCMToken({ fcm_token: token }, headers).catch(() => {});
   } catch {
     // Retried on the next resume or permission change.
   }

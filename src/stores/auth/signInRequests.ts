@@ -16,7 +16,7 @@ import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
 import type { WebViewStore } from '../WebViewStore';
 import { startCountdown, type Countdown } from './countdown';
-import { setHeaders, type DeviceIdentity } from './deviceHeaders';
+import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import { markInvalid, type FormState } from './formFields';
 import { sendFCMTokenLogin, type PushSession } from './pushToken';
 
@@ -26,7 +26,7 @@ import { sendFCMTokenLogin, type PushSession } from './pushToken';
 export interface SignInSession
   extends FormState,
     SessionFields,
-    DeviceIdentity,
+    HeaderSession,
     PushSession,
     Countdown {
   readonly api: ApiClient;
@@ -61,7 +61,7 @@ export async function registerDevice(session: SignInSession, withPassword: boole
   const body: RegisterDeviceBody = withPassword
     ? { mobile_phone: `+${session.phoneNumber}`, password: session.password }
     : { mobile_phone: `+${session.phoneNumber}` };
-  const headers = await setHeaders(session, true);
+  const headers = await deviceRequestHeaders(session, 'registerDevice');
   session.api.endpoints.auth
     .registerDevice(body, headers)
     .then((response) => {
@@ -84,7 +84,7 @@ export async function registerDevice(session: SignInSession, withPassword: boole
 export async function sendCode(session: SignInSession, webView: WebViewStore) {
   session.setLoading(true);
   const body = { code: session.smsCode, sms_verification_id: session.verificationId };
-  const headers = await setHeaders(session, false);
+  const headers = await deviceRequestHeaders(session, 'sendCode');
   session.api.endpoints.auth
     .sendCode(body, headers)
     .then(async (response) => {
@@ -108,7 +108,7 @@ export async function sendCode(session: SignInSession, webView: WebViewStore) {
 
 /** The code resend: an answer restarts the countdown; loading is left alone. */
 export async function repeatSendCode(session: SignInSession) {
-  const headers = await setHeaders(session, false);
+  const headers = await deviceRequestHeaders(session, 'repeatSendCode');
   session.api.endpoints.auth
     .repeatSendCode(headers)
     .then((response) => {

@@ -4,13 +4,13 @@ import { pushClient } from '#/platform/pushClient';
 import { withTimeout } from '#/platform/withTimeout';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
-import { presentHeaders, setHeaders, type DeviceIdentity } from './deviceHeaders';
+import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
 const LOGOUT_TOKEN_WAIT_MS = 3_000;
 
 /** The session store's fields and operations a sign-out uses. */
-export interface SignedInSession extends SessionFields, DeviceIdentity {
+export interface SignedInSession extends SessionFields, HeaderSession {
   readonly api: ApiClient;
   readonly navigation: NavigationService;
   clearAuthVariables(): void;
@@ -35,9 +35,9 @@ export async function logout(session: SignedInSession, withServer: boolean): Pro
     const token = await withTimeout(pushClient.getToken(), LOGOUT_TOKEN_WAIT_MS, null).catch(
       () => null,
     );
-    const headers = await setHeaders(session, true);
+    const headers = await deviceRequestHeaders(session, 'logout', token);
     session.api.endpoints.auth
-      .logout(presentHeaders({ ...headers, Authorization: session.jwt, fcm_token: token }))
+      .logout(headers)
       .catch(() => {});
   }
   session.setJwt(null);
