@@ -1,5 +1,6 @@
 import type { NotificationChannel } from '#/platform/localNotifications.types';
 import { localNotifications } from '#/platform/localNotifications';
+import { crashReports } from '#/platform/crashReports';
 
 export const CHANNEL_ID = 'channel-id';
 
@@ -13,5 +14,10 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 
 /** The app's one channel; making it again on each start keeps the same channel. */
 export function createChannel(): void {
-  localNotifications.createChannel(NOTIFICATION_CHANNEL).catch(() => {});
+  // Made again at the next start; until then Android shows pushes in its default channel.
+  localNotifications
+    .createChannel(NOTIFICATION_CHANNEL)
+    .catch((failure: unknown) =>
+      crashReports.traceFailure('Making the notification channel', failure),
+    );
 }

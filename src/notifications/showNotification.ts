@@ -1,6 +1,7 @@
 import { localNotifications } from '#/platform/localNotifications';
 import { CHANNEL_ID } from './channel';
 import { readPushMessage } from '#/input/pushMessage';
+import { crashReports } from '#/platform/crashReports';
 
 /** 301, not 300: the length the app has always used. */
 export const VIBRATION_MS = 301;
@@ -22,5 +23,6 @@ export async function showNotification(message: unknown): Promise<void> {
       allowWhileIdle: true,
       data: read.data,
     })
-    .catch(() => {});
+    // A push that cannot be shown is lost to the user either way; the next one is shown.
+    .catch((failure: unknown) => crashReports.traceFailure('Showing a notification', failure));
 }

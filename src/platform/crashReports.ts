@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReports } from './crashReports.types';
+import { failureText } from './failureText';
 import { scrubSecrets } from './scrubSecrets';
 
 const knownTokens = new Set<string>();
@@ -27,5 +28,11 @@ export const crashReports: CrashReports = {
   },
   keepOut(token) {
     if (token) knownTokens.add(token);
+  },
+  traceFailure(where, failure) {
+    const message = scrubSecrets(failureText(where, failure), [...knownTokens]);
+    // Before init, or without an address, the client drops it.
+    Sentry.addBreadcrumb({ category: 'failure', level: 'warning', message });
+    if (__DEV__) console.warn(message);
   },
 };

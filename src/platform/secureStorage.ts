@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorage.types';
+import { crashReports } from '#/platform/crashReports';
 
 // Keychain on iOS, Keystore-backed encryption on Android.
 //
@@ -18,7 +19,10 @@ const EARLIER: SecureStore.SecureStoreOptions = {};
 
 async function setItem(key: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(key, value, CURRENT);
-  await SecureStore.deleteItemAsync(key, EARLIER).catch(() => {});
+  // Deleted again at the next write; the current item is the one read first.
+  await SecureStore.deleteItemAsync(key, EARLIER).catch((failure: unknown) =>
+    crashReports.traceFailure('Deleting the earlier keychain item', failure),
+  );
 }
 
 export const secureStorage: SecureStorage = {
@@ -27,7 +31,12 @@ export const secureStorage: SecureStorage = {
     if (current !== null) return current;
     const earlier = await SecureStore.getItemAsync(key, EARLIER);
     // Moved now, while it can be read, so that the next locked start finds it.
-    if (earlier !== null) await setItem(key, earlier).catch(() => {});
+    // Moved at the next read; this one returns what it read.
+    if (earlier !== null) {
+      await setItem(key, earlier).catch((failure: unknown) =>
+        crashReports.traceFailure('Moving the earlier keychain item', failure),
+      );
+    }
     return earlier;
   },
   setItem,

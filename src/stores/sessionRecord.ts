@@ -7,6 +7,7 @@ import { secureStorage } from '#/platform/secureStorage';
 import { withTimeout } from '#/platform/withTimeout';
 import { asNonEmptyText, asRecord } from '#/input/answerFields';
 import { PIN_ATTEMPTS_LIMIT, PIN_CODE_LENGTH } from './settings';
+import { crashReports } from '#/platform/crashReports';
 
 export const SESSION_RECORD_NAME = 'authStore';
 /** How long start-up waits for protected storage before it starts signed out. */
@@ -48,7 +49,8 @@ async function read(storage: { getItem(key: string): Promise<string | null> }): 
       undefined,
     );
     return value === undefined ? { ok: false } : { ok: true, value };
-  } catch {
+  } catch (failure) {
+    crashReports.traceFailure('Reading the saved session', failure);
     return { ok: false };
   }
 }
@@ -86,15 +88,23 @@ async function readSessionRecord(): Promise<RecordRead> {
   }
   const plainText = plain.ok ? plain.value : null;
   if (isRecordText(secure.value)) {
-    if (plainText !== null) await keyValueStorage.removeItem(SESSION_RECORD_NAME).catch(() => {});
+    if (plainText !== null) {
+      // Removed again at the next start; the protected record is the one read.
+      await keyValueStorage
+        .removeItem(SESSION_RECORD_NAME)
+        .catch((failure: unknown) =>
+          crashReports.traceFailure('Removing the plain record', failure),
+        );
+    }
     return { text: secure.value, unreadable: false };
   }
   if (isRecordText(plainText)) {
     try {
       await secureStorage.setItem(SESSION_RECORD_NAME, plainText);
       await keyValueStorage.removeItem(SESSION_RECORD_NAME);
-    } catch {
+    } catch (failure) {
       // Kept in plain storage for the next start; this run uses it as read.
+      crashReports.traceFailure('Moving the saved session to protected storage', failure);
     }
     return { text: plainText, unreadable: false };
   }
@@ -108,7 +118,8 @@ let lastWrite: Promise<void> = Promise.resolve();
 function write(value: string): Promise<void> {
   lastWrite = lastWrite
     .then(() => secureStorage.setItem(SESSION_RECORD_NAME, value))
-    .catch(() => {});
+    // The next change writes the whole record again.
+    .catch((failure: unknown) => crashReports.traceFailure('Writing the saved session', failure));
   return lastWrite;
 }
 
@@ -145,7 +156,8 @@ export async function restoreSession(target: SessionFields): Promise<void> {
       // Nothing is written until a saved field changes: start-up alone never writes the record.
       { fireImmediately: false },
     );
-  } catch {
+  } catch (failure) {
+    crashReports.traceFailure('Restoring the saved session', failure);
     warnUnreadable();
   }
 }

@@ -1,18 +1,28 @@
 import type { CrashReports } from '#/platform/crashReports.types';
 import { onReset } from './registry';
 
-export const crashReports: CrashReports & { initialisedWith: string[]; keptOut: string[] } = {
+export const crashReports: CrashReports & {
+  initialisedWith: string[];
+  keptOut: string[];
+  /** Every failure traced, by what failed, oldest first. */
+  traced: { where: string; failure: unknown }[];
+} = {
   initialisedWith: [],
   keptOut: [],
+  traced: [],
   init(address) {
     crashReports.initialisedWith.push(address);
   },
   keepOut(token) {
     crashReports.keptOut.push(token);
   },
+  traceFailure(where, failure) {
+    crashReports.traced.push({ where, failure });
+  },
 };
 
 onReset(() => {
   crashReports.initialisedWith = [];
   crashReports.keptOut = [];
+  crashReports.traced = [];
 });

@@ -1,6 +1,7 @@
 import { isAppOrigin, originOf } from '#/input/appOrigin';
 import type { NavigationRequest } from '#/platform/AppWebView.types';
 import { openUrl } from '#/platform/openUrl';
+import { crashReports } from '#/platform/crashReports';
 
 // Documents a frame may hold without going anywhere: blank ones and those written by their page.
 const FRAME_DOCUMENT = /^about:(blank|srcdoc)([?#]|$)/i;
@@ -18,11 +19,18 @@ const CONTACT_LINK = /^(tel|mailto):/i;
 export function keepToAppOrigin({ url, isTopFrame }: NavigationRequest): boolean {
   if (isAppOrigin(url)) return true;
   if (!isTopFrame) return originOf(url) !== null || FRAME_DOCUMENT.test(url);
-  if (originOf(url) !== null || CONTACT_LINK.test(url)) openUrl.open(url).catch(() => {});
+  if (originOf(url) !== null || CONTACT_LINK.test(url)) {
+    openUrl.open(url).catch((failure: unknown) => traceOpening(failure));
+  }
   return false;
 }
 
 /** A new window the page asks for opens in the system browser, as a new tab would. */
 export function openInBrowser(url: string): void {
-  if (originOf(url) !== null) openUrl.open(url).catch(() => {});
+  if (originOf(url) !== null) openUrl.open(url).catch((failure: unknown) => traceOpening(failure));
+}
+
+// No app takes the address: the web view stays where it is, as a tap on a dead link would.
+function traceOpening(failure: unknown): void {
+  crashReports.traceFailure('Opening an address outside the app', failure);
 }

@@ -4,6 +4,7 @@ import type { NavigationService } from '../NavigationService';
 import { MAX_OFFLINE_TIME } from '../settings';
 import { TimeUTC } from '../TimeUTC';
 import { resendHeldBackToken, type PushSession } from './pushToken';
+import { crashReports } from '#/platform/crashReports';
 
 /** The session store's fields the lock after a long absence uses. */
 export interface AbsenceSession extends PushSession {
@@ -42,7 +43,8 @@ export function watchAwayFromWebApp(session: AbsenceSession): () => void {
       // a failed read leaves it as it was.
       resendHeldBackToken(session).then(
         () => (previous = next),
-        () => {},
+        (failure: unknown) =>
+          crashReports.traceFailure('Reading the push status on return', failure),
       );
     } else {
       previous = next;

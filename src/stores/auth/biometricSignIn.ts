@@ -1,6 +1,7 @@
 import type { PromptResult } from '#/platform/biometrics.types';
 import type { NavigationService } from '../NavigationService';
 import { PIN_ATTEMPTS_LIMIT } from '../settings';
+import { crashReports } from '#/platform/crashReports';
 
 /** The session store's fields and operations a biometric sign-in uses. */
 export interface BiometricSession {
@@ -19,7 +20,8 @@ export async function signInWithBiometrics(
   try {
     const { success } = await prompt();
     if (!success) return;
-  } catch {
+  } catch (failure) {
+    crashReports.traceFailure('The biometric prompt', failure);
     return;
   }
   session.setCurrentLimitAttempts(PIN_ATTEMPTS_LIMIT);

@@ -4,6 +4,7 @@ import type { DEVICE_REQUESTS } from '#/api/deviceApiContract';
 import { answerField } from '#/input/answerFields';
 import { deviceInfo as deviceInformation } from '#/platform/deviceInfo';
 import { keyValueStorage } from '#/platform/keyValueStorage';
+import { crashReports } from '#/platform/crashReports';
 
 export interface DeviceInfoRecord {
   manufacturer: string;
@@ -34,8 +35,9 @@ export async function getDeviceInfo(identity: DeviceIdentity): Promise<DeviceInf
   let manufacturer = 'unknown';
   try {
     manufacturer = await deviceInformation.getManufacturer();
-  } catch {
+  } catch (failure) {
     // Sent with what can be built rather than not at all.
+    crashReports.traceFailure("Reading the device's maker", failure);
   }
   const record: DeviceInfoRecord = {
     manufacturer,
@@ -47,8 +49,9 @@ export async function getDeviceInfo(identity: DeviceIdentity): Promise<DeviceInf
   identity.setDeviceInfo(record);
   try {
     await keyValueStorage.setItem(DEVICE_INFO_KEY, JSON.stringify(record));
-  } catch {
+  } catch (failure) {
     // Rebuilt again next time.
+    crashReports.traceFailure('Storing the device-info record', failure);
   }
   identity.setDeviceInfoIsLoad(true);
   return { ...record };
@@ -63,7 +66,11 @@ export async function setHeaders(
   newDeviceId: boolean,
 ): Promise<RequestHeaders> {
   if (newDeviceId) identity.setNewUuid();
-  const stored = await keyValueStorage.getItem(DEVICE_INFO_KEY).catch(() => null);
+  // Unreadable, it is built again.
+  const stored = await keyValueStorage.getItem(DEVICE_INFO_KEY).catch((failure: unknown) => {
+    crashReports.traceFailure('Reading the device-info record', failure);
+    return null;
+  });
   const info =
     stored !== null && storedVersion(stored) === deviceInformation.getAppVersion()
       ? stored

@@ -3,6 +3,7 @@ import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
 import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import { requestNotificationPermission } from './notificationPermissionFlow';
+import { crashReports } from '#/platform/crashReports';
 
 /** "0" after a permission request that started from denied: the token is held back until then. */
 export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
@@ -16,8 +17,9 @@ export interface PushSession extends HeaderSession {
 export async function sendFCMTokenLogin(session: PushSession): Promise<void> {
   try {
     if ((await pushClient.hasPermission()) === 1) await setFCMToken(session);
-  } catch {
+  } catch (failure) {
     // A push client that cannot answer leaves the token unregistered.
+    crashReports.traceFailure('Reading the push status after the sign-in', failure);
   }
 }
 
@@ -27,9 +29,12 @@ export async function setFCMToken(session: PushSession): Promise<void> {
     const status = await pushClient.hasPermission();
     await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, String(status));
     const headers = await deviceRequestHeaders(session, 'setFCMToken');
-    session.api.endpoints.auth.setFCMToken({ fcm_token: token }, headers).catch(() => {});
-  } catch {
+    session.api.endpoints.auth
+      .setFCMToken({ fcm_token: token }, headers)
+      .catch((failure: unknown) => crashReports.traceFailure('The push token request', failure));
+  } catch (failure) {
     // Retried on the next resume or permission change.
+    crashReports.traceFailure('Reading the push token', failure);
   }
 }
 
@@ -41,8 +46,9 @@ export async function checkPermission(session: PushSession): Promise<void> {
     if (before === 0) await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, '0');
     const after = await pushClient.hasPermission();
     if (before !== 1 && after === 1) await setFCMToken(session);
-  } catch {
+  } catch (failure) {
     // Nothing is shown: the page can ask again.
+    crashReports.traceFailure('The notification permission request', failure);
   }
 }
 

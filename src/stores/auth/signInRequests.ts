@@ -19,6 +19,7 @@ import { startCountdown, type Countdown } from './countdown';
 import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import { markInvalid, type FormState } from './formFields';
 import { sendFCMTokenLogin, type PushSession } from './pushToken';
+import { crashReports } from '#/platform/crashReports';
 
 // Each request returns once it is sent; its answer is handled when it arrives.
 
@@ -52,7 +53,10 @@ export function checkRole(session: SignInSession): void {
         void registerDevice(session, false);
       }
     })
-    .catch(() => session.setLoading(false));
+    .catch((failure: unknown) => {
+      crashReports.traceFailure('The user lookup', failure);
+      session.setLoading(false);
+    });
 }
 
 /** Registers the device under a new device id; its verification id opens the code step. */
@@ -71,6 +75,7 @@ export async function registerDevice(session: SignInSession, withPassword: boole
       session.navigation.navigate('EnterCodeScreen');
     })
     .catch((failure: unknown) => {
+      crashReports.traceFailure('The device registration', failure);
       const message = failureMessage(failure);
       if (message !== undefined) markInvalid(session, withPassword ? 'password' : 'phone', message);
     })
@@ -97,6 +102,7 @@ export async function sendCode(session: SignInSession, webView: WebViewStore) {
       await sendFCMTokenLogin(session);
     })
     .catch((failure: unknown) => {
+      crashReports.traceFailure('The code verification', failure);
       const message = failureMessage(failure);
       if (message === undefined) return;
       markInvalid(session, 'code', message);
@@ -116,5 +122,6 @@ export async function repeatSendCode(session: SignInSession) {
       const id = answerField<VerificationAnswer>(response.data, 'sms_verification_id');
       if (isUsableVerificationId(id)) session.setVerificationId(id);
     })
-    .catch(() => {});
+    // The countdown does not restart, so the link stays there to press again.
+    .catch((failure: unknown) => crashReports.traceFailure('The code resend', failure));
 }

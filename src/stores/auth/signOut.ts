@@ -5,6 +5,7 @@ import { withTimeout } from '#/platform/withTimeout';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
 import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
+import { crashReports } from '#/platform/crashReports';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
 const LOGOUT_TOKEN_WAIT_MS = 3_000;
@@ -32,18 +33,27 @@ export async function logout(session: SignedInSession, withServer: boolean): Pro
   session.navigation.reset(0, [{ name: 'EnterPhoneScreen' }]);
   session.clearAuthVariables();
   if (withServer) {
+    // Signed out all the same, without the token's header.
     const token = await withTimeout(pushClient.getToken(), LOGOUT_TOKEN_WAIT_MS, null).catch(
-      () => null,
+      (failure: unknown) => {
+        crashReports.traceFailure('Reading the push token for the sign-out', failure);
+        return null;
+      },
     );
     const headers = await deviceRequestHeaders(session, 'logout', token);
     session.api.endpoints.auth
       .logout(headers)
-      .catch(() => {});
+      // Signed out here whatever the backend answers.
+      .catch((failure: unknown) => crashReports.traceFailure('The sign-out request', failure));
   }
   session.setJwt(null);
   session.setUuid(null);
   session.setPincode(null);
   session.setUser(null);
-  localNotifications.dismissAll().catch(() => {});
-  pushClient.deleteToken().catch(() => {});
+  localNotifications
+    .dismissAll()
+    .catch((failure: unknown) => crashReports.traceFailure('Clearing the notifications', failure));
+  pushClient
+    .deleteToken()
+    .catch((failure: unknown) => crashReports.traceFailure('Deleting the push token', failure));
 }
