@@ -1,4 +1,4 @@
-import type { PinRefusal } from '#/stores/auth/pinSubmission';
+import type { PinRefusal } from '#/stores/auth/rules/pinRules';
 import type { PinAction } from '#/stores/NavigationService';
 
 const NEW_PIN_DESCRIPTION = 'Для использования приложения\nнужно задать пин-код';

@@ -4,6 +4,7 @@ import type { DEVICE_REQUESTS } from '#/api/deviceApiContract';
 import { answerField } from '#/input/answerFields';
 import { deviceInfo as deviceInformation } from '#/platform/deviceInfo';
 import { keyValueStorage } from '#/platform/keyValueStorage';
+import type { AuthStore } from '../AuthStore';
 import { crashReports } from '#/platform/crashReports';
 
 export interface DeviceInfoRecord {
@@ -17,18 +18,13 @@ export interface DeviceInfoRecord {
 export const DEVICE_INFO_KEY = 'device_info';
 
 /** The session store's fields of the device's identity. */
-export interface DeviceIdentity {
-  readonly applicationName: string;
-  uuid: string | null;
-  setNewUuid(): void;
-  setDeviceInfo(value: DeviceInfoRecord): void;
-  setDeviceInfoIsLoad(value: boolean): void;
-}
+type DeviceIdentity = Pick<
+  AuthStore,
+  'applicationName' | 'uuid' | 'setNewUuid' | 'setDeviceInfo' | 'setDeviceInfoIsLoad'
+>;
 
 /** The session store's fields every device request's headers are built from. */
-export interface HeaderSession extends DeviceIdentity {
-  jwt: string | null;
-}
+type HeaderSession = DeviceIdentity & Pick<AuthStore, 'jwt'>;
 
 /** Builds the device-info record, keeps it in the store and under "device_info". */
 export async function getDeviceInfo(identity: DeviceIdentity): Promise<DeviceInfoRecord> {

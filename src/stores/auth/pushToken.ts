@@ -1,7 +1,7 @@
-import type { ApiClient } from '#/api/ApiClient';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
-import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
+import type { AuthStore } from '../AuthStore';
+import { deviceRequestHeaders } from './deviceHeaders';
 import { requestNotificationPermission } from './notificationPermissionFlow';
 import { crashReports } from '#/platform/crashReports';
 
@@ -9,9 +9,16 @@ import { crashReports } from '#/platform/crashReports';
 export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
 
 /** The session store's fields the push token goes out with. */
-export interface PushSession extends HeaderSession {
-  readonly api: ApiClient;
-}
+type PushSession = Pick<
+  AuthStore,
+  | 'api'
+  | 'applicationName'
+  | 'uuid'
+  | 'jwt'
+  | 'setNewUuid'
+  | 'setDeviceInfo'
+  | 'setDeviceInfoIsLoad'
+>;
 
 /** After a verification: the token goes out only when notifications are already allowed. */
 export async function sendFCMTokenLogin(session: PushSession): Promise<void> {

@@ -1,25 +1,13 @@
-import type { ApiClient } from '#/api/ApiClient';
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
 import { withTimeout } from '#/platform/withTimeout';
-import type { NavigationService } from '../NavigationService';
-import { replaceSavedSession, type SessionFields } from '../sessionRecord';
-import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
+import type { AuthStore } from '../AuthStore';
+import { replaceSavedSession } from '../sessionRecord';
+import { deviceRequestHeaders } from './deviceHeaders';
 import { crashReports } from '#/platform/crashReports';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
 const LOGOUT_TOKEN_WAIT_MS = 3_000;
-
-/** The session store's fields and operations a sign-out uses. */
-export interface SignedInSession extends SessionFields, HeaderSession {
-  readonly api: ApiClient;
-  readonly navigation: NavigationService;
-  clearAuthVariables(): void;
-  setJwt(value: string | null): void;
-  setUuid(value: string | null): void;
-  setPincode(value?: string | null): void;
-  setUser(value: Record<string, unknown> | null): void;
-}
 
 /**
  * Back to the phone step with the form cleared; a server sign-out also closes the session at the
@@ -28,7 +16,7 @@ export interface SignedInSession extends SessionFields, HeaderSession {
  * push service, so what the backend still sends to it reaches no screen (a page's "logout" tells
  * the backend nothing). The next sign-in registers a new token.
  */
-export async function logout(session: SignedInSession, withServer: boolean): Promise<void> {
+export async function logout(session: AuthStore, withServer: boolean): Promise<void> {
   replaceSavedSession(session);
   session.navigation.reset(0, [{ name: 'EnterPhoneScreen' }]);
   session.clearAuthVariables();
