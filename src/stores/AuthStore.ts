@@ -35,10 +35,11 @@ import {
 } from './auth/rules/signInRules';
 import { runSessionEffects } from './auth/runSessionEffects';
 import type { SessionEffect } from './auth/sessionEffect';
-import { logout } from './auth/signOut';
+import { signOut } from './auth/signOut';
 import { whenActive } from './auth/whenActive';
 import type { BiometricsStore } from './BiometricsStore';
-import type { NavigationService, PinAction } from './NavigationService';
+import type { NavigationService } from './NavigationService';
+import type { PinAction } from './routes';
 import { readHeldBackRecordAgain, restoreSession } from './sessionRecord';
 import { PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
 import type { StoreArgs } from './StoreArgs';
@@ -404,7 +405,7 @@ export class AuthStore {
 
   // Sign-out
   logout(withServer = false) {
-    return logout(this, withServer);
+    return signOut(this, withServer);
   }
 
   // Page messages

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
-import type { PinAction, RootStackParamList } from '#/stores/NavigationService';
+import type { PinAction, RootStackParamList } from '#/stores/routes';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { SPACING } from '#/ui/spacing';
 import { FitScrollView } from '#/ui/FitScrollView';

@@ -13,7 +13,7 @@ import {
   afterVerification,
 } from './rules/signInRules';
 import type { RequestOutcome, SessionEffect, SignInRequest } from './sessionEffect';
-import { logout } from './signOut';
+import { signOut } from './signOut';
 import { sendSignInRequest } from './signInRequests';
 
 /** What the effects act on: the session and the web view whose start a new sign-in sets. */
@@ -82,7 +82,7 @@ function runEffect(target: EffectTarget, effect: SessionEffect): Promise<void> |
     case 'sendPushTokenAfterSignIn':
       return sendFCMTokenLogin(session);
     case 'signOut':
-      return logout(session, effect.withServer);
+      return signOut(session, effect.withServer);
   }
 }
 

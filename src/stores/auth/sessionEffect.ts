@@ -1,5 +1,5 @@
 import type { AuthStore } from '../AuthStore';
-import type { RouteName, RouteParams } from '../NavigationService';
+import type { RouteName, RouteParams } from '../routes';
 
 /** The session's fields a rule may set; they change together, as one update. */
 export type SessionUpdate = Partial<

@@ -16,7 +16,7 @@ const LOGOUT_TOKEN_WAIT_MS = 3_000;
  * push service, so what the backend still sends to it reaches no screen (a page's "logout" tells
  * the backend nothing). The next sign-in registers a new token.
  */
-export async function logout(session: AuthStore, withServer: boolean): Promise<void> {
+export async function signOut(session: AuthStore, withServer: boolean): Promise<void> {
   replaceSavedSession(session);
   session.navigation.reset(0, [{ name: 'EnterPhoneScreen' }]);
   session.clearAuthVariables();

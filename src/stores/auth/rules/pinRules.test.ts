@@ -1,5 +1,5 @@
 import { PIN_ATTEMPTS_LIMIT } from '../../settings';
-import type { PinAction } from '../../NavigationService';
+import type { PinAction } from '../../routes';
 import { decidePin, decidePinExit, type PinDecision, type PinState } from './pinRules';
 
 type Row = [string, PinAction, string, PinState, boolean, PinDecision];

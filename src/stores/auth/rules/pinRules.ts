@@ -1,5 +1,5 @@
 import type { AuthStore } from '../../AuthStore';
-import type { PinAction } from '../../NavigationService';
+import type { PinAction } from '../../routes';
 import { PIN_ATTEMPTS_LIMIT } from '../../settings';
 import type { SessionEffect } from '../sessionEffect';
 
