@@ -12,7 +12,17 @@ import { ESLint } from 'eslint';
 // The config is handed in as a module: ESLint's own loader imports it in a way Jest's VM refuses.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./eslint.config.js');
-const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+// The planted files are not on disk, where the type-aware rules' project would look for them;
+// the rules tried here need no types.
+const withoutTypes = config.filter(
+  (block: { languageOptions?: { parserOptions?: { projectService?: unknown } } }) =>
+    block.languageOptions?.parserOptions?.projectService === undefined,
+);
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: withoutTypes,
+});
 
 async function zoneErrors(file: string, specifier: string): Promise<string[]> {
   const [result] = await eslint.lintText(

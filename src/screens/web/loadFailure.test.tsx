@@ -53,7 +53,7 @@ const shown = () => ({
   failure: screen.queryByText(LOAD_FAILURE_TEXT) !== null,
   loader: screen.queryByTestId(LOADER_OVERLAY_TEST_ID) !== null,
 });
-const play = (scene: () => void) => act(async () => scene());
+const play = (scene: () => void | Promise<void>) => act(async () => scene());
 
 describe.each(PLATFORMS)('on %s, through the library', (platform) => {
   beforeEach(() => playPlatform(platform));
