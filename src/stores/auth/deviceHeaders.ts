@@ -24,7 +24,7 @@ type DeviceIdentity = Pick<
 >;
 
 /** The session store's fields every device request's headers are built from. */
-type HeaderSession = DeviceIdentity & Pick<AuthStore, 'jwt'>;
+export type HeaderSession = DeviceIdentity & Pick<AuthStore, 'jwt'>;
 
 /** Builds the device-info record, keeps it in the store and under "device_info". */
 export async function getDeviceInfo(identity: DeviceIdentity): Promise<DeviceInfoRecord> {

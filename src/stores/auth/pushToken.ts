@@ -2,23 +2,14 @@ import { crashReports } from '#/platform/crashReports';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
 import type { AuthStore } from '../AuthStore';
-import { deviceRequestHeaders } from './deviceHeaders';
+import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import { requestNotificationPermission } from './notificationPermissionFlow';
 
 /** "0" after a permission request that started from denied: the token is held back until then. */
 export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
 
 /** The session store's fields the push token goes out with. */
-type PushSession = Pick<
-  AuthStore,
-  | 'api'
-  | 'applicationName'
-  | 'uuid'
-  | 'jwt'
-  | 'setNewUuid'
-  | 'setDeviceInfo'
-  | 'setDeviceInfoIsLoad'
->;
+type PushSession = HeaderSession & Pick<AuthStore, 'api'>;
 
 /** After a verification: the token goes out only when notifications are already allowed. */
 export async function sendFCMTokenLogin(session: PushSession): Promise<void> {

@@ -1,23 +1,11 @@
 import type { HttpResponse } from '#/api/HttpClient';
 import type { AuthStore } from '../AuthStore';
-import { deviceRequestHeaders } from './deviceHeaders';
+import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import type { SignInRequest } from './sessionEffect';
 
 /** The session's fields the sign-in's requests are built from. */
-export type SignInRequestSession = Pick<
-  AuthStore,
-  | 'api'
-  | 'phoneNumber'
-  | 'password'
-  | 'smsCode'
-  | 'verificationId'
-  | 'applicationName'
-  | 'uuid'
-  | 'jwt'
-  | 'setNewUuid'
-  | 'setDeviceInfo'
-  | 'setDeviceInfoIsLoad'
->;
+export type SignInRequestSession = HeaderSession &
+  Pick<AuthStore, 'api' | 'phoneNumber' | 'password' | 'smsCode' | 'verificationId'>;
 
 /** A request on the wire; its answer comes later. */
 export interface SentRequest {
