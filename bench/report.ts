@@ -1,4 +1,5 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
 import { format, resolveConfig } from 'prettier';
 
 import type { LoadResult } from './backendLoad';

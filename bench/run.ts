@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createDevServer, type DevServer } from '../devserver/server';
+import { webBuildEnv } from '../scripts/buildWeb';
 import { measureBackendLoad } from './backendLoad';
 import {
   bytesPerPackageOf,
@@ -38,8 +40,6 @@ import {
   type PerBuild,
 } from './report';
 import { startCpuPerPackage } from './startProfile';
-import { createDevServer, type DevServer } from '../devserver/server';
-import { webBuildEnv } from '../scripts/buildWeb';
 
 const START_RUNS = 10;
 const LOAD = { sequences: 2000, concurrency: 300, timeLimitMs: 60_000 };

@@ -10,7 +10,6 @@ import {
   sendJson,
   type Route,
 } from './http';
-import { tokenHint, type DevState, type Session } from './state';
 import {
   DEVICE_API_PATH,
   DEVICE_REQUESTS,
@@ -25,6 +24,7 @@ import {
   type SignOutHeaders,
   type VerificationAnswer,
 } from '../src/api/deviceApiContract';
+import { tokenHint, type DevState, type Session } from './state';
 
 export const API_PREFIX = DEVICE_API_PATH;
 

@@ -6,8 +6,8 @@ import { AuthStore } from '#/stores/AuthStore';
 import { BiometricsStore } from '#/stores/BiometricsStore';
 import { ConnectionStore } from '#/stores/ConnectionStore';
 import { WebViewStore } from '#/stores/WebViewStore';
-import { RootStore } from './RootStore';
 import { recordingNavigation } from '../../testing/recordingNavigation';
+import { RootStore } from './RootStore';
 
 // The real store classes, each behind a constructor that records its arguments.
 jest.mock('#/stores/AuthStore', () => mockRecordingArgument('AuthStore'));

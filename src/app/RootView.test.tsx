@@ -8,10 +8,10 @@ import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import { sessionWritesSettled } from '#/stores/sessionRecord';
+import { createRootStore, settle } from '../../testing/createAuthStore';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
 import { StoreContext } from './StoreProvider';
-import { createRootStore, settle } from '../../testing/createAuthStore';
 
 function deferred<T = void>() {
   let resolve: (value: T) => void = () => {};

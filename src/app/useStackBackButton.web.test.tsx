@@ -4,11 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
-import type { RootStackParamList } from '#/stores/routes';
+import { createRootStore } from '../../testing/createAuthStore';
 import { navigate, navigationRef } from './navigation';
+import type { RootStackParamList } from '#/stores/routes';
 import { StoreContext } from './StoreProvider';
 import { useStackBackButton } from './useStackBackButton.web';
-import { createRootStore } from '../../testing/createAuthStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View />;

@@ -1,7 +1,7 @@
-import { isAppOrigin } from '#/input/appOrigin';
-import { appPath } from '#/input/appPath';
-import type { AppLink } from '#/platform/appLinks.types';
 import { appRecord } from '#/platform/appRecord';
+import type { AppLink } from '#/platform/appLinks.types';
+import { appPath } from '#/input/appPath';
+import { isAppOrigin } from '#/input/appOrigin';
 import { baseUrls } from '#/stores/settings';
 
 // An address split after its "scheme://authority": the path, query and fragment that follow.

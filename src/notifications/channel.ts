@@ -1,6 +1,6 @@
-import { crashReports } from '#/platform/crashReports';
-import { localNotifications } from '#/platform/localNotifications';
 import type { NotificationChannel } from '#/platform/localNotifications.types';
+import { localNotifications } from '#/platform/localNotifications';
+import { crashReports } from '#/platform/crashReports';
 
 export const CHANNEL_ID = 'channel-id';
 

@@ -1,7 +1,7 @@
-import { readPushMessage } from '#/input/pushMessage';
-import { crashReports } from '#/platform/crashReports';
 import { localNotifications } from '#/platform/localNotifications';
 import { CHANNEL_ID } from './channel';
+import { readPushMessage } from '#/input/pushMessage';
+import { crashReports } from '#/platform/crashReports';
 
 /** 301, not 300: the length the app has always used. */
 export const VIBRATION_MS = 301;

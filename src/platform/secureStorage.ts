@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { crashReports } from '#/platform/crashReports';
 import type { SecureStorage } from './secureStorage.types';
+import { crashReports } from '#/platform/crashReports';
 
 // Keychain on iOS, Keystore-backed encryption on Android.
 //

@@ -4,8 +4,8 @@ import { notificationPermission } from '#/platform/fakes/notificationPermission'
 import { pushClient } from '#/platform/fakes/pushClient';
 import { systemAlert } from '#/platform/fakes/systemAlert';
 import { systemSettings } from '#/platform/fakes/systemSettings';
-import type { AuthStore } from './AuthStore';
 import { createAuthStore, settle } from '../../testing/createAuthStore';
+import type { AuthStore } from './AuthStore';
 
 const ok = (data: unknown) => ({ status: 200, data });
 const fail = (status: number, data: unknown) => ({ status, data });

@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 
 import type { BiometryType } from '#/platform/biometrics.types';
-import { SEND_SMS_DELAY } from './settings';
 import { createAuthStore, createRootStore } from '../../testing/createAuthStore';
+import { SEND_SMS_DELAY } from './settings';
 
 describe('a new session store', () => {
   it('holds the form defaults', async () => {

@@ -1,9 +1,9 @@
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { secureStorage } from '#/platform/fakes/secureStorage';
+import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../../testing/sessionFixtures';
+import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from './sessionRecord';
-import { createAuthStore, settle } from '../../testing/createAuthStore';
-import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../../testing/sessionFixtures';
 
 /** The verification answer of a sign-in, after the registration. */
 async function signIn(store: AuthStore) {

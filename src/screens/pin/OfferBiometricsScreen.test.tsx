@@ -1,9 +1,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { BiometryType } from '#/platform/biometrics.types';
+import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import { FaceIdLargeIcon } from '#/ui/icons/FaceIdLargeIcon';
 import { FingerprintLargeIcon } from '#/ui/icons/FingerprintLargeIcon';
-import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import { createSignedInStore, endProcess, renderPinStack } from '../../../testing/pinScreens';
 import { stackRoutes } from '../../../testing/renderWithStore';
 

@@ -2,11 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { navigate } from '#/app/navigation';
-import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
-import { advance } from '../../../testing/fakeClock';
-import { stackRoutes } from '../../../testing/renderWithStore';
-import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
 import {
   editText,
   pressBackspace,
@@ -14,6 +10,10 @@ import {
   select,
   typeKeys,
 } from '../../../testing/textEdits';
+import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
+import { advance } from '../../../testing/fakeClock';
+import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 const START = new Date('2026-05-01T10:00:00Z');
 const codeField = () => screen.getByTestId('sms-code-input');

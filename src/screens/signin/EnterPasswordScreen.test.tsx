@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { goBack } from '#/app/navigation';
+import type { FakeAnswer } from '../../../testing/fakeBackend';
 import { EyeIcon } from '#/ui/icons/EyeIcon';
 import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
 import { ICON_TEXT_INPUT_BUTTON_TEST_ID } from '#/ui/IconTextInput';
-import type { FakeAnswer } from '../../../testing/fakeBackend';
 import { startFakeClock } from '../../../testing/fakeClock';
-import { stackRoutes } from '../../../testing/renderWithStore';
 import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 const EMPTY_PASSWORD = 'Необходимо заполнить пароль';
 const passwordField = () => within(screen.getByTestId('password-field')).getByDisplayValue(/.*/);

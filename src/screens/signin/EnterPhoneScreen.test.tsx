@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '#/app/navigation';
 import { openUrl } from '#/platform/fakes/openUrl';
 import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
-import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
-import { advance, startFakeClock } from '../../../testing/fakeClock';
-import { stackRoutes } from '../../../testing/renderWithStore';
-import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
 import {
   allOf,
   editText,
@@ -17,6 +13,10 @@ import {
   typeKeys,
   type Selection,
 } from '../../../testing/textEdits';
+import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
+import { advance, startFakeClock } from '../../../testing/fakeClock';
+import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
+import { stackRoutes } from '../../../testing/renderWithStore';
 
 const phoneField = () => screen.getByTestId('phone-input');
 const errorLine = () => screen.getByTestId('phone-error');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { APP_ORIGIN } from '#/input/appOrigin';
 import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
+import { APP_ORIGIN } from '#/input/appOrigin';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { createScreenRootStore } from '../../../testing/createAuthStore';
 import { recordingNavigation } from '../../../testing/recordingNavigation';

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
-import { isAppOrigin } from '#/input/appOrigin';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { baseUrls } from '#/stores/settings';
+import { isAppOrigin } from '#/input/appOrigin';
+import { WebViewCover } from './WebViewCover';
 import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
 import { useWebViewRecovery } from './useWebViewRecovery';
-import { WebViewCover } from './WebViewCover';
 
 const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
 

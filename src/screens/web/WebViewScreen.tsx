@@ -3,18 +3,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
-import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
-import { appLifecycle } from '#/platform/appLifecycle';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
+import { appLifecycle } from '#/platform/appLifecycle';
 import { baseUrls } from '#/stores/settings';
 import { useInternetReachable } from '#/ui/useInternetReachable';
-import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
 import { injectedScript } from './injectedScript';
 import { startUrl } from './startUrl';
-import { useWebViewRecovery } from './useWebViewRecovery';
 import { useWebViewReloads } from './useWebViewReloads';
+import { useWebViewRecovery } from './useWebViewRecovery';
 import { WebViewCover } from './WebViewCover';
+import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
 
 /** The signed-in web application, full screen, until a sign-out or the lock resets the stack. */
 export const WebViewScreen = observer(function WebViewScreen() {

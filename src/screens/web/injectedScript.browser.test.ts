@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { injectedScript } from './injectedScript';
 import { launchChromium } from '../../../e2e/support/chromium';
+import { injectedScript } from './injectedScript';
 
 // An Android WebView without document-start scripts runs the script with evaluateJavascript from
 // onPageStarted, after the page's own first scripts may have run (RNCWebView.java,

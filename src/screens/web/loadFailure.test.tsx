@@ -3,9 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reachability } from '#/platform/fakes/reachability';
 import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LOAD_FAILURE_TEXT, RETRY_TITLE } from './LoadFailure';
-import { WebViewScreen } from './WebViewScreen';
 import { createScreenRootStore, settle } from '../../../testing/createAuthStore';
 import {
   nativeCommands,
@@ -18,6 +15,9 @@ import {
 } from '../../../testing/libraryWebView';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LOAD_FAILURE_TEXT, RETRY_TITLE } from './LoadFailure';
+import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../testing/libraryWebView').libraryModule(),

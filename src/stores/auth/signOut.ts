@@ -1,10 +1,10 @@
-import { crashReports } from '#/platform/crashReports';
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
 import { withTimeout } from '#/platform/withTimeout';
 import type { AuthStore } from '../AuthStore';
 import { replaceSavedSession } from '../sessionRecord';
 import { deviceRequestHeaders } from './deviceHeaders';
+import { crashReports } from '#/platform/crashReports';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
 const LOGOUT_TOKEN_WAIT_MS = 3_000;

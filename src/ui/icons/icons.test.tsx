@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { processColor, View } from 'react-native';
 
 import { BackArrowIcon } from './BackArrowIcon';
