@@ -61,7 +61,7 @@ export async function createAuthStore() {
   return { store: root.authStore, backend, api, navigation };
 }
 
-export interface SessionFields {
+export interface ScreenSessionFields {
   jwt?: string | null;
   uuid?: string;
   pincode?: string;
@@ -74,7 +74,7 @@ export interface SessionFields {
  * Unless given another navigation service, it moves the app's stack.
  */
 export async function createScreenRootStore(
-  session: SessionFields = {},
+  session: ScreenSessionFields = {},
   navigation?: NavigationService,
 ) {
   const created = await createRestoredRootStore(navigation);

@@ -11,7 +11,7 @@ import { LOADING_LABEL } from '#/ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
-import type { RouteName } from '#/stores/NavigationService';
+import type { RouteName } from '#/stores/routes';
 import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 

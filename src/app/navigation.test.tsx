@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { ApiClient } from '#/api/ApiClient';
 import { goBack, navigate, navigationRef, replace, reset } from './navigation';
 import { ROUTE_TABLE } from './routeTable';
-import type { RootStackParamList } from '#/stores/NavigationService';
+import type { RootStackParamList } from '#/stores/routes';
 import { StoreProvider, useStore } from './StoreProvider';
 
 // Counts the clients made, each one the real client.

@@ -7,7 +7,7 @@ import { EnterPasswordScreen } from '#/screens/signin/EnterPasswordScreen';
 import { EnterPhoneScreen } from '#/screens/signin/EnterPhoneScreen';
 import { ForgotPasswordScreen } from '#/screens/web/ForgotPasswordScreen';
 import { WebViewScreen } from '#/screens/web/WebViewScreen';
-import type { PinAction, RouteName } from '#/stores/NavigationService';
+import type { PinAction, RouteName } from '#/stores/routes';
 
 export interface RouteEntry {
   name: RouteName;

@@ -1,6 +1,7 @@
 import type { NotificationChannel } from '#/platform/localNotifications.types';
 import { localNotifications } from '#/platform/localNotifications';
 import { CHANNEL_ID } from './channelId';
+import { crashReports } from '#/platform/crashReports';
 
 /**
  * How a notification of the app feels. From Android 8 the channel decides it, so the channel and
@@ -19,5 +20,10 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 
 /** The app's one channel; making it again on each start keeps the same channel. */
 export function createChannel(): void {
-  localNotifications.createChannel(NOTIFICATION_CHANNEL).catch(() => {});
+  // Made again at the next start; until then Android shows pushes in its default channel.
+  localNotifications
+    .createChannel(NOTIFICATION_CHANNEL)
+    .catch((failure: unknown) =>
+      crashReports.traceFailure('Making the notification channel', failure),
+    );
 }

@@ -2,6 +2,7 @@ import { localNotifications } from '#/platform/localNotifications';
 import { readPushMessage } from '#/input/pushMessage';
 import { NOTIFICATION_FEEL } from './channel';
 import { CHANNEL_ID } from './channelId';
+import { crashReports } from '#/platform/crashReports';
 
 /**
  * Shows a push message as a local notification on the app's channel, with the message's data
@@ -19,5 +20,6 @@ export async function showNotification(message: unknown): Promise<void> {
       allowWhileIdle: true,
       data: read.data,
     })
-    .catch(() => {});
+    // A push that cannot be shown is lost to the user either way; the next one is shown.
+    .catch((failure: unknown) => crashReports.traceFailure('Showing a notification', failure));
 }

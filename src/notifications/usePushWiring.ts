@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
+import { crashReports } from '#/platform/crashReports';
 import { localNotifications } from '#/platform/localNotifications';
+import type { NotificationTap } from '#/platform/localNotifications.types';
 import { pushClient } from '#/platform/pushClient';
 import { registerBackgroundHandler } from './backgroundMessages';
 import { createChannel } from './channel';
@@ -16,7 +18,14 @@ import { sendRefreshedToken, type TokenSession } from './tokenRefresh';
  * system's own notifications for pushes go to the same tap handler.
  */
 export function useLocalNotifications(session: TapSession): void {
-  const onNotification = useMemo(() => createTapHandler(session), [session]);
+  const onNotification = useMemo(() => {
+    const handleTap = createTapHandler(session);
+    // The platform does not wait for a tap's handling: its failure is traced here.
+    return (tap: NotificationTap) =>
+      void handleTap(tap).catch((failure: unknown) =>
+        crashReports.traceFailure('Opening a tapped notification', failure),
+      );
+  }, [session]);
   const config = useMemo(() => notificationsConfig(onNotification), [onNotification]);
   // First: the service registers with the push service when first configured, and a push to
   // the token can then come at once, drawn by the system in this channel.

@@ -2,9 +2,10 @@ import * as Sentry from '@sentry/react-native';
 
 import { crashReports } from './crashReports';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), addBreadcrumb: jest.fn() }));
 
 const init = jest.mocked(Sentry.init);
+const addBreadcrumb = jest.mocked(Sentry.addBreadcrumb);
 const ADDRESS = 'https://public@reports.tremla.example/7';
 
 function options(): Sentry.ReactNativeOptions {
@@ -80,5 +81,33 @@ describe('before anything leaves the phone', () => {
       category: 'navigation',
       data: { to: 'https://app.tremla.example/app_login/[redacted]?url=/orders' },
     });
+  });
+});
+
+describe('a failure the app goes on past', () => {
+  it('becomes a breadcrumb and, in development, a console line, both without the token', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    crashReports.keepOut('opaque-token-1');
+    crashReports.traceFailure('The sign-out request', new Error('no answer: opaque-token-1'));
+    const line = 'The sign-out request failed: Error: no answer: [redacted]';
+    expect(addBreadcrumb).toHaveBeenCalledWith({
+      category: 'failure',
+      level: 'warning',
+      message: line,
+    });
+    expect(warn).toHaveBeenCalledWith(line);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a text', 'SERVICE_NOT_AVAILABLE', 'SERVICE_NOT_AVAILABLE'],
+    ['nothing', undefined, 'undefined'],
+    ['an object', { code: 'E_LOCKED' }, '{"code":"E_LOCKED"}'],
+  ])('of %s is still one line', (_, failure, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    crashReports.traceFailure('Reading the push token', failure);
+    expect(addBreadcrumb).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `Reading the push token failed: ${shown}` }),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReports } from './crashReports.types';
+import { failureText } from './failureText';
 import { scrubSecrets } from './scrubSecrets';
 
 const knownTokens = new Set<string>();
@@ -32,5 +33,11 @@ export const crashReports: CrashReports = {
   },
   keepPhoneOut(phoneNumber) {
     if (phoneNumber) knownPhoneNumbers.add(phoneNumber);
+  },
+  traceFailure(where, failure) {
+    const message = scrubSecrets(failureText(where, failure), known());
+    // Before init, or without an address, the client drops it.
+    Sentry.addBreadcrumb({ category: 'failure', level: 'warning', message });
+    if (__DEV__) console.warn(message);
   },
 };

@@ -14,6 +14,7 @@ import {
 import { Platform } from 'react-native';
 
 import type { LocalNotifications, LocalNotificationsConfig } from './localNotifications.types';
+import { crashReports } from '#/platform/crashReports';
 
 // configure is called on every draw of the root view: the listeners are made once, and each
 // call only swaps the handlers they pass events to.
@@ -67,7 +68,11 @@ function deliverTap(response: NotificationResponse): void {
     userInteraction: true,
     data: tapData(request),
     messageId: pushMessageId(request),
-    finish: () => void clearLastNotificationResponseAsync().catch(() => {}),
+    // Left, the same tap is handed over once more at most: deliverTap skips a repeated one.
+    finish: () =>
+      void clearLastNotificationResponseAsync().catch((failure: unknown) =>
+        crashReports.traceFailure('Clearing the last notification tap', failure),
+      ),
   });
 }
 
@@ -97,7 +102,10 @@ function wire(config: LocalNotificationsConfig): void {
   if (config.popInitialNotification) {
     getLastNotificationResponseAsync()
       .then((response) => response && deliverTap(response))
-      .catch(() => {});
+      // The app opens on its own start screen.
+      .catch((failure: unknown) =>
+        crashReports.traceFailure('Reading the launching notification tap', failure),
+      );
   }
   // Registration with the platform's push service; only its failure is of interest here.
   getDevicePushTokenAsync().catch((failure: unknown) =>

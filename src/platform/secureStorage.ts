@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorage.types';
+import { crashReports } from '#/platform/crashReports';
 
 // Keychain on iOS, Keystore-backed encryption on Android.
 //
@@ -36,7 +37,10 @@ async function removeItem(key: string): Promise<void> {
 async function setItem(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(INSTALL_MARK, '1');
   await SecureStore.setItemAsync(key, value, CURRENT);
-  await SecureStore.deleteItemAsync(key, EARLIER).catch(() => {});
+  // Deleted again at the next write; the current item is the one read first.
+  await SecureStore.deleteItemAsync(key, EARLIER).catch((failure: unknown) =>
+    crashReports.traceFailure('Deleting the earlier keychain item', failure),
+  );
 }
 
 export const secureStorage: SecureStorage = {
@@ -44,14 +48,21 @@ export const secureStorage: SecureStorage = {
     if (await isFreshInstall()) {
       await removeItem(key);
       // Without the mark the next start deletes again, which finds nothing more to delete.
-      await AsyncStorage.setItem(INSTALL_MARK, '1').catch(() => {});
+      await AsyncStorage.setItem(INSTALL_MARK, '1').catch((failure: unknown) =>
+        crashReports.traceFailure('Marking the install', failure),
+      );
       return null;
     }
     const current = await SecureStore.getItemAsync(key, CURRENT);
     if (current !== null) return current;
     const earlier = await SecureStore.getItemAsync(key, EARLIER);
-    // Moved now, while it can be read, so that the next locked start finds it.
-    if (earlier !== null) await setItem(key, earlier).catch(() => {});
+    // Moved now, while it can be read, so that the next locked start finds it; a failed move is
+    // tried at the next read, and this one returns what it read.
+    if (earlier !== null) {
+      await setItem(key, earlier).catch((failure: unknown) =>
+        crashReports.traceFailure('Moving the earlier keychain item', failure),
+      );
+    }
     return earlier;
   },
   setItem,

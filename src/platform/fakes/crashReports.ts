@@ -5,10 +5,13 @@ export const crashReports: CrashReports & {
   initialisedWith: string[];
   keptOut: string[];
   phoneNumbersKeptOut: string[];
+  /** Every failure traced, by what failed, oldest first. */
+  traced: { where: string; failure: unknown }[];
 } = {
   initialisedWith: [],
   keptOut: [],
   phoneNumbersKeptOut: [],
+  traced: [],
   init(address) {
     crashReports.initialisedWith.push(address);
   },
@@ -18,10 +21,14 @@ export const crashReports: CrashReports & {
   keepPhoneOut(phoneNumber) {
     crashReports.phoneNumbersKeptOut.push(phoneNumber);
   },
+  traceFailure(where, failure) {
+    crashReports.traced.push({ where, failure });
+  },
 };
 
 onReset(() => {
   crashReports.initialisedWith = [];
   crashReports.keptOut = [];
   crashReports.phoneNumbersKeptOut = [];
+  crashReports.traced = [];
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '#/app/StoreProvider';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
+import { crashReports } from '#/platform/crashReports';
 import { webData } from '#/platform/webData';
 import { baseUrls } from '#/stores/settings';
 import { WebViewCover } from './WebViewCover';
@@ -31,7 +32,11 @@ export function ForgotPasswordScreen() {
   // WebView's shared stores, so it is removed when the screen closes.
   useEffect(
     () => () => {
-      webData.clear().catch(() => {});
+      webData
+        .clear()
+        .catch((failure: unknown) =>
+          crashReports.traceFailure("Removing the recovery page's data", failure),
+        );
     },
     [],
   );

@@ -2,6 +2,7 @@ import { isAppOrigin, originOf } from '#/input/appOrigin';
 import type { NavigationRequest } from '#/platform/AppWebView.types';
 import { openUrl } from '#/platform/openUrl';
 import { webViewSettings } from '#/stores/settings';
+import { crashReports } from '#/platform/crashReports';
 
 // Documents a frame may hold without going anywhere: blank ones and those written by their page.
 const FRAME_DOCUMENT = /^about:(blank|srcdoc)([?#]|$)/i;
@@ -20,7 +21,9 @@ export function keepToAppOrigin({ url, isTopFrame }: NavigationRequest): boolean
   if (isAppOrigin(url)) return true;
   if (isTopFrame && isInViewOrigin(url)) return true;
   if (!isTopFrame) return originOf(url) !== null || FRAME_DOCUMENT.test(url);
-  if (originOf(url) !== null || CONTACT_LINK.test(url)) openUrl.open(url).catch(() => {});
+  if (originOf(url) !== null || CONTACT_LINK.test(url)) {
+    openUrl.open(url).catch((failure: unknown) => traceOpening(failure));
+  }
   return false;
 }
 
@@ -32,5 +35,10 @@ function isInViewOrigin(url: string): boolean {
 
 /** A new window the page asks for opens in the system browser, as a new tab would. */
 export function openInBrowser(url: string): void {
-  if (originOf(url) !== null) openUrl.open(url).catch(() => {});
+  if (originOf(url) !== null) openUrl.open(url).catch((failure: unknown) => traceOpening(failure));
+}
+
+// No app takes the address: the web view stays where it is, as a tap on a dead link would.
+function traceOpening(failure: unknown): void {
+  crashReports.traceFailure('Opening an address outside the app', failure);
 }

@@ -65,7 +65,7 @@ const shown = () => ({
 });
 /** Every spinner drawn: the app's loader has one; the library's `defaultRenderLoading` another. */
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-const play = (scene: () => void) => act(async () => scene());
+const play = (scene: () => void | Promise<void>) => act(async () => scene());
 
 /** What React Native's native side sends for the keyboard; Keyboard hears it through the emitter. */
 const playKeyboard = (eventName: string, height: number) =>

@@ -3,6 +3,7 @@ import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
 import { reachability } from '#/platform/reachability';
 import type { InternetReachability } from '#/platform/reachability.types';
+import { crashReports } from '#/platform/crashReports';
 
 /**
  * Set from a sign-out until the push service confirms the token's deletion. Deleting needs the
@@ -15,7 +16,10 @@ export const PENDING_TOKEN_DELETION_KEY = 'pendingPushTokenDeletion';
 let steps: Promise<void> = Promise.resolve();
 
 function inTurn(step: () => Promise<void>): Promise<void> {
-  steps = steps.then(step).catch(() => {});
+  // A failed step stays pending (its mark is kept) for the next occasion.
+  steps = steps
+    .then(step)
+    .catch((failure: unknown) => crashReports.traceFailure('Deleting the push token', failure));
   return steps;
 }
 
@@ -30,7 +34,12 @@ async function deleteIfPending(): Promise<boolean> {
 /** A sign-out's deletion: remembered first, so a failure, or the app's end, leaves it pending. */
 export function deletePushToken(): Promise<void> {
   return inTurn(async () => {
-    await keyValueStorage.setItem(PENDING_TOKEN_DELETION_KEY, '1').catch(() => {});
+    // Unmarked, the deletion is still tried now; only a retry after a failure is lost.
+    await keyValueStorage
+      .setItem(PENDING_TOKEN_DELETION_KEY, '1')
+      .catch((failure: unknown) =>
+        crashReports.traceFailure('Marking the push token for deletion', failure),
+      );
     await deleteIfPending();
   });
 }
@@ -48,7 +57,10 @@ export function retryPendingTokenDeletion(): Promise<void> {
  */
 export function settleTokenDeletionBeforeRegistering(): Promise<void> {
   return inTurn(async () => {
-    await deleteIfPending().catch(() => {});
+    // Forgotten either way: a later deletion would take the new session's token.
+    await deleteIfPending().catch((failure: unknown) =>
+      crashReports.traceFailure('Deleting the push token before a sign-in', failure),
+    );
     await keyValueStorage.removeItem(PENDING_TOKEN_DELETION_KEY);
   });
 }
