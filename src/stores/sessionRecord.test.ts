@@ -204,6 +204,15 @@ describe('a record that could not be read at start-up, read again on a return', 
       { ...SAVED_SESSION, currentLimitAttempts: 1 },
     ],
     [
+      'readable, holding no record (a first start while locked)',
+      () => {
+        secureStorage.data.delete('authStore');
+        secureStorage.failing.clear();
+      },
+      DEFAULT_SESSION,
+      { ...DEFAULT_SESSION, currentLimitAttempts: 1 },
+    ],
+    [
       'readable after a sign-out in between',
       async (store: AuthStore) => {
         await store.logout();
