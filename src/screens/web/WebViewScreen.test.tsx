@@ -318,7 +318,9 @@ describe('the app life cycle', () => {
     const sent = () => backend.requests.filter((r) => r.method === 'PUT').length;
     await act_(() => appLifecycle.change('active'));
     expect(sent()).toBe(0);
+    await act_(() => appLifecycle.change('inactive'));
     await act_(() => appLifecycle.change('background'));
+    expect(sent()).toBe(0);
     await act_(() => appLifecycle.change('active'));
     await act_(() => appLifecycle.change('active'));
     expect(sent()).toBe(1);
