@@ -112,8 +112,11 @@ describe('restoring the saved session', () => {
     async (_, text, fields, warned) => {
       secureStorage.data.set('authStore', text);
       const { store } = await createAuthStore();
+      await sessionWritesSettled();
       expect(savedFields(store)).toEqual(fields);
       expect(warn.mock.calls).toEqual(warned);
+      // Start-up alone writes nothing over the record.
+      expect(secureStorage.data.get('authStore')).toBe(text);
     },
   );
 
