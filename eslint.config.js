@@ -154,7 +154,18 @@ const restrictedPaths = (zones) => ({
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'e2e/artifacts/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
+  },
   // Node reads these as CommonJS modules.
   {
     files: ['eslint.config.js', 'jest.config.js'],

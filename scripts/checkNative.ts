@@ -48,7 +48,17 @@ const NEVER_DECLARED = [
   'SYSTEM_ALERT_WINDOW',
 ];
 /** Left out of the scratch copy: installed packages come in as a link, the rest is generated. */
-const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'coverage']);
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'android',
+  'ios',
+  'coverage',
+  '.stryker-tmp',
+  'reports',
+]);
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];

@@ -16,6 +16,7 @@ const NOT_IN_THE_REPOSITORY = [
   'android/',
   'ios/',
   'e2e/artifacts/',
+  'reports/mutation/',
   'firebase.json',
   'google-services.json',
 ];
@@ -24,7 +25,16 @@ const NOT_PATHS = ['application/json', 'import/no-restricted-paths'];
 // How an import path without its extension can resolve.
 const MODULE_ENDINGS = ['', '.ts', '.tsx', '.js', '.types.ts'];
 const CODE_FILE = /\.(ts|tsx|js|cjs|mjs|json)$/;
-const SKIPPED_FOLDERS = new Set(['node_modules', '.git', '.expo', 'dist', 'artifacts', 'coverage']);
+const SKIPPED_FOLDERS = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'artifacts',
+  'coverage',
+  '.stryker-tmp',
+  'reports',
+]);
 
 function codeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -387,8 +387,9 @@ describe('the app life cycle', () => {
   const HOUR = 60 * 60 * 1000;
 
   it('first show clears the recorded time; going to the background records it', async () => {
-    const { root } = await openScreen((r) => r.authStore.setLastTime(new Date(0)));
+    const { root, navigation } = await openScreen((r) => r.authStore.setLastTime(new Date(0)));
     expect(root.authStore.lastTime).toBeNull();
+    expect(navigation.reset).not.toHaveBeenCalled();
     await act_(() => appLifecycle.change('background'));
     expect(root.authStore.lastTime?.getTime()).toBe(FIRST_DRAW.getTime());
   });
@@ -458,7 +459,9 @@ describe('the app life cycle', () => {
     const sent = () => backend.requests.filter((r) => r.method === 'PUT').length;
     await act_(() => appLifecycle.change('active'));
     expect(sent()).toBe(0);
+    await act_(() => appLifecycle.change('inactive'));
     await act_(() => appLifecycle.change('background'));
+    expect(sent()).toBe(0);
     await act_(() => appLifecycle.change('active'));
     await act_(() => appLifecycle.change('active'));
     expect(sent()).toBe(1);
