@@ -45,7 +45,8 @@ describe('the root store', () => {
     expect(crashReports.keptOut).toEqual(['first-token', 'second-token']);
   });
 
-  it('hands the phone number the user types to the crash reports, to be cut out of them', () => {
+  it('hands the phone number the user types to the crash reports, to be cut out of them', async () => {
+    const { root } = await createRoot();
     root.authStore.setPhoneNumber('79990000001');
     expect(crashReports.phoneNumbersKeptOut).toContain('79990000001');
   });
