@@ -249,6 +249,27 @@ describe('the code verification', () => {
   );
 
   it.each([
+    ['removed', false, 0],
+    ['not removed', true, 1],
+  ])(
+    "the web views' data from before the session is %s before the PIN step, and says so",
+    async (_, failing, warnings) => {
+      const { store, backend, navigation } = await codeStep(0);
+      webData.failing = failing;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const clearsAtPinStep: number[] = [];
+      navigation.reset.mockImplementation(() => clearsAtPinStep.push(webData.clears));
+      backend.on('PUT /device/verify', ok({ jwt: 'jwt-1' }));
+      await store.sendCode();
+      await settle();
+      expect(clearsAtPinStep).toEqual([1]);
+      expect(warn).toHaveBeenCalledTimes(warnings);
+      expect([store.jwt, store.loading]).toEqual(['jwt-1', false]);
+      warn.mockRestore();
+    },
+  );
+
+  it.each([
     ['no jwt', {}],
     ['an empty jwt', { jwt: '' }],
     ['a numeric jwt', { jwt: 42 }],

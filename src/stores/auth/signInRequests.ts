@@ -12,6 +12,7 @@ import {
   failureMessage,
   isUsableVerificationId,
 } from '#/input/answerFields';
+import { clearWebDataBeforeSession } from '../freshWebData';
 import type { NavigationService } from '../NavigationService';
 import { replaceSavedSession, type SessionFields } from '../sessionRecord';
 import type { WebViewStore } from '../WebViewStore';
@@ -93,6 +94,7 @@ export async function sendCode(session: SignInSession, webView: WebViewStore) {
       replaceSavedSession(session);
       session.setJwt(jwt);
       session.setUser(asRecord(answerField<SignInAnswer>(response.data, 'user')));
+      await clearWebDataBeforeSession();
       session.navigation.reset(0, [{ name: 'PinScreen' }]);
       await sendFCMTokenLogin(session);
     })
