@@ -214,6 +214,11 @@ describe('the patched web view library', () => {
         /- \(void\)sendLoadingError:\(NSError \*\)error provisional:\(BOOL\)provisional/,
         /error\.code == NSURLErrorCancelled\)[\s\S]*return;[\s\S]*@"didFailProvisionalNavigation": @\(provisional\),[\s\S]*_onLoadingError\(event\);/,
       ],
+      [
+        'a message from a frame is dropped before either handler looks at it',
+        /- \(void\)userContentController:\(WKUserContentController \*\)userContentController\s*didReceiveScriptMessage:\(WKScriptMessage \*\)message\s*\{/,
+        /\{\s*(\/\/[^\n]*\n\s*)*if \(!message\.frameInfo\.isMainFrame\) \{\s*return;\s*\}\s*if \(\[message\.name isEqualToString:HistoryShimName\]\)/,
+      ],
     ])('%s', (_, selector, body) => {
       expect(objcMethod(selector)).toMatch(body);
     });

@@ -1,4 +1,5 @@
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
+import { crashReports } from '#/platform/fakes/crashReports';
 import { deviceInfo } from '#/platform/fakes/deviceInfo';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
@@ -248,6 +249,33 @@ describe('the code verification', () => {
       expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen' }]);
       expect(backend.last('PUT /device') !== undefined).toBe(sends);
       expect(store.loading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['removed', {}, []],
+    ['refused', { failing: true }, ['web data not cleared']],
+    ['never answered', { silent: true }, ['No answer in 3000 ms']],
+  ])(
+    "the web views' data from before the session is %s before the PIN step, with a trace of a failure",
+    async (_, mode: Partial<Pick<typeof webData, 'failing' | 'silent'>>, traces) => {
+      jest.useFakeTimers();
+      const { store, backend, navigation } = await codeStep(0);
+      Object.assign(webData, mode);
+      const clearsAtPinStep: number[] = [];
+      navigation.reset.mockImplementation(() => clearsAtPinStep.push(webData.clears));
+      backend.on('PUT /device/verify', ok({ jwt: 'jwt-1' }));
+      await store.sendCode();
+      await jest.advanceTimersByTimeAsync(3_000);
+      await settle();
+      expect(clearsAtPinStep).toEqual([1]);
+      expect(
+        crashReports.traced
+          .filter(({ where }) => where.includes("web views' data"))
+          .map(({ failure }) => (failure as Error).message),
+      ).toEqual(traces);
+      expect([store.jwt, store.loading]).toEqual(['jwt-1', false]);
+      jest.useRealTimers();
     },
   );
 

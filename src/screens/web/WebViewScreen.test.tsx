@@ -358,6 +358,23 @@ describe('navigation away from the web application, through the library', () => 
       ['its host on another port', 'https://pay.example:8443/', true, false, true],
       ['user info before another host', `${PAY}@evil.example/`, true, false, false],
       ['another site', SITE, true, false, true],
+      // A listed site is no way into the sign-in, its own path included.
+      ['its sign-in path', `${PAY}/app_login/jwt-2`, true, false, false],
+      [
+        'its page whose query leads to the sign-in',
+        `${PAY}/3ds?back=%2Fapp_login%2Fx`,
+        true,
+        false,
+        false,
+      ],
+      [
+        'its page sending the view to another session',
+        `${APP_ORIGIN}/app_login/jwt-2`,
+        true,
+        false,
+        false,
+      ],
+      ['its frame sending itself to the start address', SIGN_IN, false, false, false],
     ] as const;
 
     it.each(onBothPlatforms(listed))(

@@ -49,6 +49,7 @@ describe('the script run before the page', () => {
       'https://evil.test',
       true,
     ],
+    ['a site the settings let in the view', 'https://pay.test/3ds', 'https://pay.test', true],
     ['a look-alike host', `${ORIGIN}.evil.test/`, `${ORIGIN}.evil.test`, true],
     ['the same host over http', 'http://app.test/', 'http://app.test', true],
     ['the same host on another port', 'https://app.test:8443/', 'https://app.test:8443', true],

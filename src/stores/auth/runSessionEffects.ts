@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { crashReports } from '#/platform/crashReports';
 import type { AuthStore } from '../AuthStore';
+import { clearWebDataBeforeSession } from '../freshWebData';
 import { replaceSavedSession } from '../sessionRecord';
 import type { WebViewStore } from '../WebViewStore';
 import { startCountdown } from './countdown';
@@ -74,6 +75,8 @@ function runEffect(target: EffectTarget, effect: SessionEffect): Promise<void> |
     case 'takeOverSavedSession':
       replaceSavedSession(session);
       return undefined;
+    case 'clearWebDataBeforeSession':
+      return clearWebDataBeforeSession();
     case 'openWebAppAtStart':
       target.webView.setPath('/');
       return undefined;

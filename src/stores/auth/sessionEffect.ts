@@ -42,6 +42,8 @@ export type SessionEffect =
   | { type: 'startCountdown' }
   /** A completed sign-in becomes the saved session, even where the earlier one was unreadable. */
   | { type: 'takeOverSavedSession' }
+  /** What the web views kept from before a completed sign-in goes, before its first web view. */
+  | { type: 'clearWebDataBeforeSession' }
   | { type: 'sendPushTokenAfterSignIn' }
   | { type: 'signOut'; withServer: boolean }
   /** The web application of a new sign-in opens at its start. */

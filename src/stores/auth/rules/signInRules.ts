@@ -80,6 +80,7 @@ export function afterVerification(outcome: RequestOutcome): SessionEffect[] {
       { type: 'takeOverSavedSession' },
       { type: 'update', fields: { jwt } },
       { type: 'update', fields: { user } },
+      { type: 'clearWebDataBeforeSession' },
       { type: 'reset', route: 'PinScreen' },
       { type: 'sendPushTokenAfterSignIn' },
       STOP_LOADING,
