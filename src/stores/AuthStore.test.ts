@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 
+import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { createAuthStore, createRootStore } from '../../testing/createAuthStore';
 import { SEND_SMS_DELAY } from './settings';
@@ -311,8 +312,29 @@ describe('the lock after a long absence', () => {
       expect(store.lastTime).toBeNull();
     } else {
       expect(navigation.reset).not.toHaveBeenCalled();
-      expect(store.lastTime).not.toBeNull();
+      expect(store.lastTime).toBeNull();
     }
+  });
+
+  it('a short stay in the background is not counted again by a later return from a panel', async () => {
+    const { store, navigation } = await createAuthStore();
+    const stop = store.watchAwayFromWebApp();
+    appLifecycle.change('background');
+    jest.setSystemTime(Date.now() + 5 * 60_000);
+    appLifecycle.change('active');
+    // An hour in the web app, then the notification panel pulled down and let go.
+    jest.setSystemTime(Date.now() + 70 * 60_000);
+    appLifecycle.change('inactive');
+    appLifecycle.change('active');
+    expect(navigation.reset).not.toHaveBeenCalled();
+    // A real stay away still locks.
+    appLifecycle.change('background');
+    jest.setSystemTime(Date.now() + 61 * 60_000);
+    appLifecycle.change('active');
+    expect(navigation.reset).toHaveBeenCalledWith(0, [
+      { name: 'PinScreen', params: { action: 'enter' } },
+    ]);
+    stop();
   });
 
   it.each([
