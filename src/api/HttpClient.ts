@@ -1,7 +1,7 @@
 type HeaderMap = Record<string, string>;
 
 /** One request as it goes on the wire. */
-export interface WireRequest {
+interface WireRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   headers: HeaderMap;
@@ -20,7 +20,7 @@ export interface WireAnswer {
 export type Transport = (request: WireRequest) => Promise<WireAnswer>;
 
 /** The platform's own fetch (the browser's, or React Native's over its networking module). */
-export const fetchTransport: Transport = ({ url, method, headers, body, signal }) =>
+const fetchTransport: Transport = ({ url, method, headers, body, signal }) =>
   fetch(url, { method, headers, body, signal });
 
 export interface HttpResponse {
@@ -40,12 +40,12 @@ export class HttpError extends Error {
   }
 }
 
-export interface RequestOptions {
+interface RequestOptions {
   params?: Record<string, string>;
   headers?: HeaderMap;
 }
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   baseURL: string;
   /** Sent with every request, before the caller's own. */
   headers: HeaderMap;

@@ -9,7 +9,7 @@ import { ForgotPasswordScreen } from '#/screens/web/ForgotPasswordScreen';
 import { WebViewScreen } from '#/screens/web/WebViewScreen';
 import type { PinAction, RouteName } from '#/stores/routes';
 
-export interface RouteEntry {
+interface RouteEntry {
   name: RouteName;
   // Each screen takes its own route's props; the stack checks them by name. A getter, so that
   // with Metro's inline requires (metro.config.js) a screen's module runs when first shown.

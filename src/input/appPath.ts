@@ -1,5 +1,5 @@
 /** A path longer than this is not a path of the web application. */
-export const MAX_PATH_LENGTH = 2048;
+const MAX_PATH_LENGTH = 2048;
 
 /**
  * One leading "/" and then not "/" or "\" (browsers read "//x" and "/\x" as another site), and no

@@ -2,7 +2,7 @@ import { asRecord } from './answerFields';
 import { appPath } from './appPath';
 
 /** What the app reads of a push message, which comes from outside and is checked field by field. */
-export interface ReadPushMessage {
+interface ReadPushMessage {
   title?: string;
   body?: string;
   data: Record<string, unknown>;

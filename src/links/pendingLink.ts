@@ -5,7 +5,7 @@ import { MAX_OFFLINE_TIME } from '#/stores/settings';
  * alone stays unlocked: a sign-in that ends more than MAX_OFFLINE_TIME minutes after the tap
  * belongs to another visit, and the path is dropped rather than opened out of the blue.
  */
-export const PENDING_LINK_MAX_AGE_MS = MAX_OFFLINE_TIME * 60_000;
+const PENDING_LINK_MAX_AGE_MS = MAX_OFFLINE_TIME * 60_000;
 
 export class PendingLink {
   private path: string | null = null;

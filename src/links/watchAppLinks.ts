@@ -7,7 +7,7 @@ import type { AuthStore } from '#/stores/AuthStore';
 import { linkPath } from './linkPath';
 import { PendingLink } from './pendingLink';
 
-export type LinkSession = Pick<AuthStore, 'isSignedIn' | 'openPathFromOutside'>;
+type LinkSession = Pick<AuthStore, 'isSignedIn' | 'openPathFromOutside'>;
 
 /**
  * Opens the path of a link as a tapped notification opens its own: at once while someone is

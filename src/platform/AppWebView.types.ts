@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 
 /** The two page globals the native build sets by script and the browser build by message. */
-export interface PageGlobals {
+interface PageGlobals {
   IS_MOBILE_APP: true;
   DEVICE_TOKEN: string;
 }

@@ -1,5 +1,5 @@
 /** The push client's permission status: 0 denied, 1 authorised; other values mean neither. */
-export type PushStatus = number;
+type PushStatus = number;
 
 export interface PushMessage {
   messageId?: string;

@@ -70,7 +70,7 @@ function phonePattern(phoneNumber: string): RegExp | null {
 }
 
 /** What a run knows of the signed-in user: cut out of every text by value. */
-export interface KnownSecrets {
+interface KnownSecrets {
   /** The session tokens of this run. */
   tokens?: readonly string[];
   /** The phone numbers the user signed in with. */

@@ -48,7 +48,7 @@ import { TimeUTC } from './TimeUTC';
 import type { WebViewStore } from './WebViewStore';
 
 /** The other stores whose state the session's operations read or change. */
-export interface NeighbourStores {
+interface NeighbourStores {
   biometricsStore: BiometricsStore;
   webViewStore: WebViewStore;
 }

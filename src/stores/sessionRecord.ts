@@ -9,11 +9,11 @@ import { asNonEmptyText, asRecord } from '#/input/answerFields';
 import { PIN_ATTEMPTS_LIMIT, PIN_CODE_LENGTH } from './settings';
 import { crashReports } from '#/platform/crashReports';
 
-export const SESSION_RECORD_NAME = 'authStore';
+const SESSION_RECORD_NAME = 'authStore';
 /** How long start-up waits for protected storage before it starts signed out. */
 export const RESTORE_TIMEOUT_MS = 10_000;
 
-export interface SavedSessionFields {
+interface SavedSessionFields {
   jwt: string | null;
   uuid: string | null;
   pincode: string | null;

@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import type { ButtonState } from './colors';
 import { PALETTE } from './palette';
 
-export type ShadowStyle = Pick<
+type ShadowStyle = Pick<
   ViewStyle,
   'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'
 >;

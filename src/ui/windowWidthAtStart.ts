@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 /** Layout metrics switch at this window width: wider is wide, this or less is narrow. */
-export const NARROW_WINDOW_MAX_WIDTH = 350;
+const NARROW_WINDOW_MAX_WIDTH = 350;
 
 let widthAtStart: number | undefined;
 

@@ -10,7 +10,7 @@ import { pushClient } from './pushClient';
 import { onReset } from './registry';
 
 /** Which comes first when a tap brings the app back: either may (the response is not tied to onResume). */
-export type TapOrder = 'tap, then active' | 'active, then tap';
+type TapOrder = 'tap, then active' | 'active, then tap';
 
 // The tap on the system's notification for a push that the launching intent carries: kept by
 // NotificationManager.kt until the first listener (only the first such tap), handed over then.

@@ -1,6 +1,6 @@
 import { onReset } from './registry';
 
-export interface MemoryStorage {
+interface MemoryStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

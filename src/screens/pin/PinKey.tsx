@@ -13,7 +13,7 @@ import { KEYPAD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import { getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 
 /** A key without a type, or with a type not listed here, is a digit key. */
-export type PinKeyType = 'exit' | 'next' | 'delete' | BiometryType;
+type PinKeyType = 'exit' | 'next' | 'delete' | BiometryType;
 
 const ICONS: Partial<Record<PinKeyType, ComponentType<IconProps>>> = {
   next: NextIcon,
@@ -24,7 +24,7 @@ const ICONS: Partial<Record<PinKeyType, ComponentType<IconProps>>> = {
 };
 
 export const PRESSED_OPACITY = 0.5;
-export const DISABLED_OPACITY = 0.2;
+const DISABLED_OPACITY = 0.2;
 
 const SIZE = getSizeKeyboardItem();
 const MARGIN = getMarginKeyboardItem(SIZE);

@@ -5,7 +5,7 @@ import { FaceIdLargeIcon } from '#/ui/icons/FaceIdLargeIcon';
 import { FingerprintLargeIcon } from '#/ui/icons/FingerprintLargeIcon';
 import type { IconProps } from '#/ui/icons/IconProps';
 
-export interface BiometryOffer {
+interface BiometryOffer {
   /** The sensor's name as it reads after "Использовать ". */
   displayName: string;
   Picture: ComponentType<IconProps>;

@@ -9,7 +9,7 @@ export interface LastRowState {
   usesBiometrics: boolean;
 }
 
-export interface LastRowKeys {
+interface LastRowKeys {
   biometric: boolean;
   delete: 'hidden' | 'disabled' | 'enabled';
 }

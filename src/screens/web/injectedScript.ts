@@ -5,7 +5,7 @@ import { PAGE_FILE_SCRIPT } from './pageFileScript';
  * script around it: JSON quoting, plus "<" and ">" (no "</script>" or "<!--" can form) and the
  * two line separators that older engines refuse inside a literal.
  */
-export function scriptStringLiteral(text: string): string {
+function scriptStringLiteral(text: string): string {
   return JSON.stringify(text)
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')

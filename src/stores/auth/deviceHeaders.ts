@@ -15,7 +15,7 @@ export interface DeviceInfoRecord {
   applicationName: string;
 }
 
-export const DEVICE_INFO_KEY = 'device_info';
+const DEVICE_INFO_KEY = 'device_info';
 
 /** The session store's fields of the device's identity. */
 type DeviceIdentity = Pick<
@@ -83,7 +83,7 @@ function storedVersion(text: string): unknown {
 }
 
 /** Every request that carries headers: all but the user lookup, which sends none. */
-export type DeviceRequestName = Exclude<keyof typeof DEVICE_REQUESTS, 'checkRole'>;
+type DeviceRequestName = Exclude<keyof typeof DEVICE_REQUESTS, 'checkRole'>;
 
 /**
  * The headers of a device request, built from the session as the request's row says: a new or

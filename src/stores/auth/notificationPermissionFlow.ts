@@ -11,7 +11,7 @@ import { systemSettings } from '#/platform/systemSettings';
  */
 const FIRST_ANDROID_API_LEVEL_THAT_ASKS = 32;
 
-export function checkPermissionNecessity(): boolean {
+function checkPermissionNecessity(): boolean {
   if (deviceInfo.getPlatform() !== 'android') return true;
   return (deviceInfo.getAndroidApiLevel() ?? 0) >= FIRST_ANDROID_API_LEVEL_THAT_ASKS;
 }

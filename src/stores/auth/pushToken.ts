@@ -7,7 +7,7 @@ import { settleTokenDeletionBeforeRegistering } from './tokenDeletion';
 import { crashReports } from '#/platform/crashReports';
 
 /** "0" after a permission request that started from denied: the token is held back until then. */
-export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
+const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
 
 /** The session store's fields the push token goes out with. */
 type PushSession = HeaderSession & Pick<AuthStore, 'api'>;

@@ -18,7 +18,7 @@ import { signOut } from './signOut';
 import { sendSignInRequest } from './signInRequests';
 
 /** What the effects act on: the session and the web view whose start a new sign-in sets. */
-export interface EffectTarget {
+interface EffectTarget {
   session: AuthStore;
   webView: Pick<WebViewStore, 'setPath'>;
 }

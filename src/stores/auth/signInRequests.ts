@@ -4,11 +4,11 @@ import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import type { SignInRequest } from './sessionEffect';
 
 /** The session's fields the sign-in's requests are built from. */
-export type SignInRequestSession = HeaderSession &
+type SignInRequestSession = HeaderSession &
   Pick<AuthStore, 'api' | 'phoneNumber' | 'password' | 'smsCode' | 'verificationId'>;
 
 /** A request on the wire; its answer comes later. */
-export interface SentRequest {
+interface SentRequest {
   answer: Promise<HttpResponse>;
 }
 

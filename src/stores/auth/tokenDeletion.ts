@@ -45,7 +45,7 @@ export function deletePushToken(): Promise<void> {
 }
 
 /** Tries a pending deletion again; a failure keeps it pending for the next occasion. */
-export function retryPendingTokenDeletion(): Promise<void> {
+function retryPendingTokenDeletion(): Promise<void> {
   return inTurn(async () => {
     await deleteIfPending();
   });
