@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { appLifecycle } from '#/platform/fakes/appLifecycle';
+import { backButton } from '#/platform/fakes/backButton';
 import { createRootStore } from '../../testing/createAuthStore';
 import { navigate, navigationRef } from './navigation';
 import type { RootStackParamList } from '#/stores/routes';
@@ -47,7 +47,7 @@ describe("the browser build's back button on the stack", () => {
     const presses = [0, 1, 2].map(() => {
       let consumed = false;
       act(() => {
-        consumed = appLifecycle.pressBack();
+        consumed = backButton.press();
       });
       return [consumed, routes()];
     });
@@ -63,9 +63,9 @@ describe("the browser build's back button on the stack", () => {
     renderStack();
     act(() => navigate('EnterPasswordScreen'));
     const screenHandler = jest.fn(() => true);
-    appLifecycle.onBackPress(screenHandler);
+    backButton.onPress(screenHandler);
 
-    act(() => void appLifecycle.pressBack());
+    act(() => void backButton.press());
 
     expect(screenHandler).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen']);
@@ -78,7 +78,7 @@ describe("the browser build's back button on the stack", () => {
 
     let consumed = false;
     act(() => {
-      consumed = appLifecycle.pressBack();
+      consumed = backButton.press();
     });
 
     expect(consumed).toBe(true);

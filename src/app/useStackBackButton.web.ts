@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { appLifecycle } from '#/platform/appLifecycle';
+import { backButton } from '#/platform/backButton';
 import { goBack, navigationRef } from './navigation';
 import { useStore } from './StoreProvider';
 
@@ -14,7 +14,7 @@ export function useStackBackButton(): void {
   const { connectionStore } = useStore();
   useEffect(
     () =>
-      appLifecycle.onBackPress(() => {
+      backButton.onPress(() => {
         if (connectionStore.isModalVisible) return true;
         if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
         goBack();

@@ -1,4 +1,4 @@
-import { AppState, BackHandler } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { AppLifecycle, AppLifecycleState } from './appLifecycle.types';
 
@@ -10,10 +10,6 @@ export const appLifecycle: AppLifecycle = {
   currentState: () => normalise(AppState.currentState),
   subscribe(listener) {
     const subscription = AppState.addEventListener('change', (state) => listener(normalise(state)));
-    return () => subscription.remove();
-  },
-  onBackPress(handler) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
 };

@@ -1,25 +1,15 @@
 import type { AppLifecycle, AppLifecycleState } from './appLifecycle.types';
-import { keepTabOnApp } from './browserHistory';
 import { emitDemoEvent, LINK_HANDED_OVER, onDemoEvent } from './webDemoControls';
 
-// A hidden tab counts as the background. A demo can also send "background", "inactive",
-// "active" and "back" (the hardware back button) through window.tremlaDemo.emit; the browser's
-// own Back is that button too.
+// A hidden tab counts as the background. A demo can also send "background", "inactive" and
+// "active" through window.tremlaDemo.emit.
 let simulated: AppLifecycleState | null = null;
-
-// As on a phone: the newest handler is asked first, and the first that consumes the press ends it.
-const backHandlers: (() => boolean)[] = [];
-
-function pressBack(): void {
-  [...backHandlers].reverse().some((handler) => handler());
-}
 
 const isState = (event: string): event is AppLifecycleState =>
   event === 'active' || event === 'inactive' || event === 'background';
 
 // The state is kept whether or not anyone listens, so a push or a prompt reads it too.
 onDemoEvent((event) => {
-  if (event === 'back') pressBack();
   if (isState(event)) simulated = event;
   // As on Android, a link that finds the app away brings it back: the link first, then "active"
   // as the system's next event, in a task of its own.
@@ -28,7 +18,6 @@ onDemoEvent((event) => {
   }
 });
 document.addEventListener('visibilitychange', () => (simulated = null));
-keepTabOnApp(pressBack);
 
 function visibleState(): AppLifecycleState {
   return document.visibilityState === 'hidden' ? 'background' : 'active';
@@ -45,13 +34,6 @@ export const appLifecycle: AppLifecycle = {
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
-    };
-  },
-  onBackPress(handler) {
-    backHandlers.push(handler);
-    return () => {
-      const index = backHandlers.lastIndexOf(handler);
-      if (index >= 0) backHandlers.splice(index, 1);
     };
   },
 };

@@ -2,7 +2,6 @@ import type { AppLifecycle, AppLifecycleState } from '#/platform/appLifecycle.ty
 import { onReset } from './registry';
 
 const stateListeners = new Set<(state: AppLifecycleState) => void>();
-const backHandlers = new Set<() => boolean>();
 let state: AppLifecycleState = 'active';
 const queued: AppLifecycleState[] = [];
 
@@ -12,18 +11,11 @@ export const appLifecycle: AppLifecycle & {
   queue(next: AppLifecycleState): void;
   /** The system's next events, the ones queued, each in its turn. */
   runQueued(): void;
-  /** Presses the hardware back button; true when a handler consumed it. */
-  pressBack(): boolean;
-  backHandlerCount(): number;
 } = {
   currentState: () => state,
   subscribe(listener) {
     stateListeners.add(listener);
     return () => stateListeners.delete(listener);
-  },
-  onBackPress(handler) {
-    backHandlers.add(handler);
-    return () => backHandlers.delete(handler);
   },
   change(next) {
     state = next;
@@ -35,13 +27,10 @@ export const appLifecycle: AppLifecycle & {
   runQueued() {
     queued.splice(0).forEach(appLifecycle.change);
   },
-  pressBack: () => [...backHandlers].reverse().some((handler) => handler()),
-  backHandlerCount: () => backHandlers.size,
 };
 
 onReset(() => {
   state = 'active';
   queued.length = 0;
   stateListeners.clear();
-  backHandlers.clear();
 });

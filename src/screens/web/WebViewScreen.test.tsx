@@ -4,6 +4,7 @@ import * as webViewModule from 'react-native-webview';
 import type { RootStore } from '#/app/RootStore';
 import type { MockWebViewModule } from '../../../__mocks__/react-native-webview';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
+import { backButton } from '#/platform/fakes/backButton';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
 import { fileViewer } from '#/platform/fakes/fileViewer';
@@ -145,7 +146,7 @@ describe('loading', () => {
 describe('the hardware back button', () => {
   it('steps back in the page, is consumed and never leaves the screen', async () => {
     const { navigation } = await openScreen();
-    expect(appLifecycle.pressBack()).toBe(true);
+    expect(backButton.press()).toBe(true);
     expect(webViewHandle.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(webView()).toBeTruthy();
@@ -154,8 +155,8 @@ describe('the hardware back button', () => {
   it('is handed back when the screen closes', async () => {
     await openScreen();
     screen.unmount();
-    expect(appLifecycle.backHandlerCount()).toBe(0);
-    expect(appLifecycle.pressBack()).toBe(false);
+    expect(backButton.handlerCount()).toBe(0);
+    expect(backButton.press()).toBe(false);
   });
 });
 

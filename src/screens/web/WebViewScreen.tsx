@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '#/app/StoreProvider';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
-import { appLifecycle } from '#/platform/appLifecycle';
+import { backButton } from '#/platform/backButton';
 import { baseUrls } from '#/stores/settings';
 import { useInternetReachable } from '#/ui/useInternetReachable';
 import { APP_ORIGIN } from '#/input/appOrigin';
@@ -30,7 +30,7 @@ export const WebViewScreen = observer(function WebViewScreen() {
   useEffect(
     // The back button steps back in the page and never leaves the screen or the app.
     () =>
-      appLifecycle.onBackPress(() => {
+      backButton.onPress(() => {
         webView.current?.goBack();
         return true;
       }),
