@@ -19,6 +19,7 @@ import {
   sendFCMTokenLogin,
   setFCMToken,
 } from './auth/pushToken';
+import { readPhoneNumber } from '#/input/phone/phoneNumber';
 import { lockAfterAbsence } from './auth/rules/absenceRule';
 import { afterBiometricPrompt, chooseBiometrics } from './auth/rules/biometricsRules';
 import {
@@ -223,7 +224,9 @@ export class AuthStore {
     this[field.error] = '';
   }
 
+  /** Ten digits typed without their "+7" show as the number they stand for once checked. */
   checkValidPhone() {
+    this.setPhoneNumber(readPhoneNumber(this.phoneNumber));
     this.isPhoneValid = FORM_FIELDS.phone.isComplete(this.phoneNumber);
   }
 
@@ -334,7 +337,7 @@ export class AuthStore {
 
   // Sign-in
   checkRole() {
-    void this.runEffects(startUserLookup());
+    void this.runEffects(startUserLookup(this.phoneNumber));
   }
 
   registerDevice(withPassword = false) {

@@ -175,6 +175,17 @@ describe('numbers as people type and paste them', () => {
     ['11 Vietnamese digits typed', '', { type: '84912345678' }, undefined, '+84912345678'],
     ['12 Japanese digits typed over the +7', '7', { type: '819012345678' }, 'all', '+819012345678'],
     ['13 digits typed', '', { type: '3801234567890' }, undefined, '+3801234567890'],
+    // Ten digits typed without their +7: no country's whole number, so the number under +7.
+    ['ten digits typed into the emptied field', '', { type: '9991234567' }, undefined, MOBILE],
+    ['ten digits typed over the whole +7', '7', { type: '9991234567' }, 'all', MOBILE],
+    [
+      'a Kazakh number typed into the emptied field',
+      '',
+      { type: '7012345678' },
+      undefined,
+      '+7 (701) 234-56-78',
+    ],
+    ['the country code typed twice', '7', { type: '79991234567' }, undefined, MOBILE],
     // Longer input is cut at 13 digits, and the field shows all that will be sent.
     ['15 digits pasted', '7', { paste: '+1 242 357 1234 5678' }, undefined, '+1242357123456'],
     ['a fourteenth digit typed', '', { type: '12423571234567' }, undefined, '+1242357123456'],
@@ -376,7 +387,7 @@ describe('pressing "Далее"', () => {
   it.each([
     ['7999123456', false],
     ['79991234567', true],
-    ['3801234567', false],
+    ['1801234567', false],
     ['38012345678', true],
     ['380123456789', true],
     ['3801234567890', true],

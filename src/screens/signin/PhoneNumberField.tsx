@@ -6,8 +6,8 @@ import { useStore } from '#/app/StoreProvider';
 import { getPaddingTextInput } from '#/ui/formMetrics';
 import { MaskedTextInput } from '#/ui/MaskedTextInput';
 import { PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
-import { readPhoneEdit } from './phoneEdit';
-import { phoneMask } from './phoneMasks';
+import { readPhoneEdit } from '#/input/phone/phoneEdit';
+import { phoneMask } from '#/input/phone/phoneMask';
 import { useBlurCheck } from './useBlurCheck';
 
 type PhoneNumberFieldProps = {

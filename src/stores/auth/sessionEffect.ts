@@ -6,6 +6,7 @@ export type SessionUpdate = Partial<
   Pick<
     AuthStore,
     | 'loading'
+    | 'phoneNumber'
     | 'smsCode'
     | 'isPhoneValid'
     | 'isPasswordValid'

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '#/api/HttpClient';
+import { wirePhoneNumber } from '#/input/phone/phoneNumber';
 import type { AuthStore } from '../AuthStore';
 import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import type { SignInRequest } from './sessionEffect';
@@ -24,11 +25,10 @@ export async function sendSignInRequest(
   const { auth } = session.api.endpoints;
   switch (request) {
     case 'checkRole':
-      return { answer: auth.checkRole({ mobile_phone: `+${session.phoneNumber}` }) };
+      return { answer: auth.checkRole({ mobile_phone: wirePhoneNumber(session.phoneNumber) }) };
     case 'registerDevice': {
-      const body = withPassword
-        ? { mobile_phone: `+${session.phoneNumber}`, password: session.password }
-        : { mobile_phone: `+${session.phoneNumber}` };
+      const mobile_phone = wirePhoneNumber(session.phoneNumber);
+      const body = withPassword ? { mobile_phone, password: session.password } : { mobile_phone };
       const headers = await deviceRequestHeaders(session, 'registerDevice');
       return { answer: auth.registerDevice(body, headers) };
     }

@@ -5,6 +5,7 @@ import {
   afterRegistration,
   afterUserLookup,
   afterVerification,
+  startUserLookup,
 } from './signInRules';
 
 const answer = (data: unknown): RequestOutcome => ({ ok: true, data });
@@ -16,6 +17,18 @@ const NO_ANSWER: RequestOutcome = { ok: false, failure: new HttpError('no answer
 const STOP: SessionEffect = { type: 'update', fields: { loading: false } };
 
 describe('the user lookup', () => {
+  it.each([
+    ['a whole number as it is', '79991234567', '79991234567'],
+    ['ten digits typed without their +7 as the +7 number', '9991234567', '79991234567'],
+    ['a Kazakh number typed without its +7 as the +7 number', '7012345678', '77012345678'],
+    ['ten digits of another country as they are', '1801234567', '1801234567'],
+  ])('asks about %s', (_, typed, asked) => {
+    expect(startUserLookup(typed)).toEqual([
+      { type: 'update', fields: { phoneNumber: asked, loading: true } },
+      { type: 'send', request: 'checkRole' },
+    ]);
+  });
+
   it.each<[string, RequestOutcome, SessionEffect[]]>([
     [
       'needs a password',

@@ -6,15 +6,19 @@ import {
   failureMessage,
   isUsableVerificationId,
 } from '#/input/answerFields';
+import { readPhoneNumber } from '#/input/phone/phoneNumber';
 import { FORM_FIELDS, type EntityKind } from '../formFields';
 import type { RequestOutcome, SessionEffect, SessionUpdate } from '../sessionEffect';
 
 const STOP_LOADING: SessionEffect = { type: 'update', fields: { loading: false } };
 
-/** The user lookup of the typed number. */
-export function startUserLookup(): SessionEffect[] {
+/**
+ * The user lookup of the typed number, as read: ten digits typed without their "+7" become that
+ * number, and the field shows it.
+ */
+export function startUserLookup(phoneNumber: string): SessionEffect[] {
   return [
-    { type: 'update', fields: { loading: true } },
+    { type: 'update', fields: { phoneNumber: readPhoneNumber(phoneNumber), loading: true } },
     { type: 'send', request: 'checkRole' },
   ];
 }
