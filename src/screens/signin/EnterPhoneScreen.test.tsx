@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '#/app/navigation';
 import { openUrl } from '#/platform/fakes/openUrl';
+import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
+import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
 import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
 import {
@@ -446,8 +448,9 @@ describe('a failed lookup or registration', () => {
       { status: 422, data: { error: {} } },
     ],
     ['a registration failing without an error', ' ', noPassword, { status: 500, data: {} }],
-    ['a registration without an answer', ' ', noPassword, 'no-answer'],
+    ['a registration without an answer', NO_ANSWER_TEXT, noPassword, 'no-answer'],
     ['a lookup failing', ' ', { status: 500, data: { error: { message: 'Сбой' } } }, noPassword],
+    ['a lookup without an answer', NO_ANSWER_TEXT, 'no-answer', noPassword],
   ])('%s shows %p and keeps the number', async (_, shown, lookup, registration) => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', lookup);
@@ -561,5 +564,29 @@ describe('the consent text', () => {
 
     expect([openUrl.ownHostPages, openUrl.opened]).toEqual([[url], []]);
     expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
+  });
+});
+
+describe('a backend that does not answer', () => {
+  it.each([
+    ['the lookup', 'GET /user'],
+    ['the registration', 'POST /device'],
+  ])('%s ends after the time a person waits, saying so', async (_, route) => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', { status: 200, data: { needs_password: false } });
+    backend.on(route, 'hang');
+    typeNumber('79991234567');
+    pressNext();
+    await settleAll();
+
+    advance(NETWORK_TIMEOUT_MS - 1);
+    await settleAll();
+    expect(errorLine().props.children).toBe(' ');
+    advance(1);
+    await settleAll();
+
+    expect(errorLine()).toHaveTextContent(NO_ANSWER_TEXT);
+    expect(screen.getByText('Далее')).toBeOnTheScreen();
+    expect(phoneField().props.value).toBe('+7 (999) 123-45-67');
   });
 });

@@ -1,10 +1,12 @@
 import { HttpError } from '#/api/HttpClient';
+import { NO_ANSWER_TEXT } from '../noAnswer';
 import type { RequestOutcome, SessionEffect } from '../sessionEffect';
 import {
   afterCodeResend,
   afterRegistration,
   afterUserLookup,
   afterVerification,
+  RESEND_FAILED_TEXT,
   startUserLookup,
 } from './signInRules';
 
@@ -15,6 +17,14 @@ const refusal = (data: unknown): RequestOutcome => ({
 });
 const NO_ANSWER: RequestOutcome = { ok: false, failure: new HttpError('no answer: offline') };
 const STOP: SessionEffect = { type: 'update', fields: { loading: false } };
+const TIMED_OUT: RequestOutcome = {
+  ok: false,
+  failure: new HttpError('no answer within 15000 ms'),
+};
+const saysNoAnswer = (valid: string, error: string): SessionEffect => ({
+  type: 'update',
+  fields: { [valid]: false, [error]: NO_ANSWER_TEXT },
+});
 
 describe('the user lookup', () => {
   it.each([
@@ -46,7 +56,8 @@ describe('the user lookup', () => {
       ],
     ),
     ['is refused', refusal({ error: { message: 'Нет' } }), [STOP]],
-    ['has no answer', NO_ANSWER, [STOP]],
+    ['has no answer', NO_ANSWER, [saysNoAnswer('isPhoneValid', 'phoneNumberError'), STOP]],
+    ['has none in time', TIMED_OUT, [saysNoAnswer('isPhoneValid', 'phoneNumberError'), STOP]],
   ])('that %s', (_, outcome, effects) => {
     expect(afterUserLookup(outcome)).toEqual(effects);
   });
@@ -92,7 +103,18 @@ describe('the device registration', () => {
       [{ type: 'update', fields: { isPhoneValid: false, phoneNumberError: '' } }, STOP],
     ],
     ['a refusal without an error object only stops', refusal('<html>500</html>'), false, [STOP]],
-    ['no answer only stops', NO_ANSWER, true, [STOP]],
+    [
+      'no answer on the phone step says so under the number',
+      NO_ANSWER,
+      false,
+      [saysNoAnswer('isPhoneValid', 'phoneNumberError'), STOP],
+    ],
+    [
+      'no answer on the password step says so under the password',
+      TIMED_OUT,
+      true,
+      [saysNoAnswer('isPasswordValid', 'passwordError'), STOP],
+    ],
   ])('%s', (_, outcome, withPassword, effects) => {
     expect(afterRegistration(outcome, withPassword)).toEqual(effects);
   });
@@ -136,21 +158,63 @@ describe('the code verification', () => {
         STOP,
       ],
     ],
-    ['no answer, which keeps the digits', NO_ANSWER, [STOP]],
+    [
+      'no answer, which says so and empties the cells',
+      TIMED_OUT,
+      [
+        saysNoAnswer('isSmsCodeValid', 'smsCodeError'),
+        { type: 'update', fields: { smsCode: '' } },
+        STOP,
+      ],
+    ],
   ])('%s', (_, outcome, effects) => {
     expect(afterVerification(outcome)).toEqual(effects);
   });
 });
 
 describe('the code resend', () => {
+  const CODE_LINE_CLEARED: SessionEffect = {
+    type: 'update',
+    fields: { isSmsCodeValid: true, smsCodeError: '' },
+  };
+
   it.each<[string, RequestOutcome, SessionEffect[]]>([
     [
-      'a new id restarts the countdown and is kept',
+      "a new id restarts the countdown, is kept and clears the old code's line",
       answer({ sms_verification_id: 9 }),
-      [{ type: 'startCountdown' }, { type: 'update', fields: { verificationId: 9 } }],
+      [
+        { type: 'startCountdown' },
+        CODE_LINE_CLEARED,
+        { type: 'update', fields: { verificationId: 9 } },
+      ],
     ],
-    ['an answer without an id restarts the countdown', answer({}), [{ type: 'startCountdown' }]],
-    ['a failure leaves the link to press again', NO_ANSWER, []],
+    [
+      'an answer without an id restarts the countdown',
+      answer({}),
+      [{ type: 'startCountdown' }, CODE_LINE_CLEARED],
+    ],
+    // A failure leaves the countdown stopped, the link there to press again, and says so.
+    ['no answer', NO_ANSWER, [saysNoAnswer('isSmsCodeValid', 'smsCodeError')]],
+    [
+      "a refusal in the server's words",
+      refusal({ error: { message: 'Для этого устройства код не запрашивался' } }),
+      [
+        {
+          type: 'update',
+          fields: {
+            isSmsCodeValid: false,
+            smsCodeError: 'Для этого устройства код не запрашивался',
+          },
+        },
+      ],
+    ],
+    ...[refusal({ error: {} }), refusal('<html>404</html>')].map(
+      (outcome, index): [string, RequestOutcome, SessionEffect[]] => [
+        `a refusal without words (${index + 1})`,
+        outcome,
+        [{ type: 'update', fields: { isSmsCodeValid: false, smsCodeError: RESEND_FAILED_TEXT } }],
+      ],
+    ),
   ])('%s', (_, outcome, effects) => {
     expect(afterCodeResend(outcome)).toEqual(effects);
   });

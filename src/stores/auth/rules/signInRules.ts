@@ -8,6 +8,7 @@ import {
 } from '#/input/answerFields';
 import { readPhoneNumber } from '#/input/phone/phoneNumber';
 import { FORM_FIELDS, type EntityKind } from '../formFields';
+import { isNoAnswer, NO_ANSWER_TEXT } from '../noAnswer';
 import type { RequestOutcome, SessionEffect, SessionUpdate } from '../sessionEffect';
 
 const STOP_LOADING: SessionEffect = { type: 'update', fields: { loading: false } };
@@ -45,9 +46,16 @@ export function startRegistration(withPassword: boolean): SessionEffect[] {
   ];
 }
 
-/** The user lookup: the password step when the account needs one, else the registration. */
+/**
+ * The user lookup: the password step when the account needs one, else the registration. No
+ * answer says so under the number.
+ */
 export function afterUserLookup(outcome: RequestOutcome): SessionEffect[] {
-  if (!outcome.ok) return [STOP_LOADING];
+  if (!outcome.ok) {
+    return isNoAnswer(outcome.failure)
+      ? [invalid('phone', NO_ANSWER_TEXT), STOP_LOADING]
+      : [STOP_LOADING];
+  }
   if (answerField<CheckRoleAnswer>(outcome.data, 'needs_password') === true) {
     return [{ type: 'navigate', route: 'EnterPasswordScreen' }, STOP_LOADING];
   }
@@ -55,7 +63,10 @@ export function afterUserLookup(outcome: RequestOutcome): SessionEffect[] {
   return startRegistration(false);
 }
 
-/** Its verification id opens the code step; a refusal's message goes under the step's field. */
+/**
+ * Its verification id opens the code step; a refusal's message, or the word that no answer came,
+ * goes under the step's field.
+ */
 export function afterRegistration(outcome: RequestOutcome, withPassword: boolean): SessionEffect[] {
   if (outcome.ok) {
     const id = answerField<VerificationAnswer>(outcome.data, 'sms_verification_id');
@@ -66,14 +77,15 @@ export function afterRegistration(outcome: RequestOutcome, withPassword: boolean
       STOP_LOADING,
     ];
   }
-  const message = failureMessage(outcome.failure);
+  const message = stepMessage(outcome.failure);
   if (message === undefined) return [STOP_LOADING];
   return [invalid(withPassword ? 'password' : 'phone', message), STOP_LOADING];
 }
 
 /**
  * A session token starts the PIN setup, and the push token goes out once it is allowed; a
- * refusal's message empties the cells. Loading ends after all of it.
+ * refusal's message, or no answer, empties the cells for the code again. Loading ends after all
+ * of it.
  */
 export function afterVerification(outcome: RequestOutcome): SessionEffect[] {
   if (outcome.ok) {
@@ -90,22 +102,35 @@ export function afterVerification(outcome: RequestOutcome): SessionEffect[] {
       STOP_LOADING,
     ];
   }
-  const message = failureMessage(outcome.failure);
+  const message = stepMessage(outcome.failure);
   if (message === undefined) return [STOP_LOADING];
   return [invalid('code', message), { type: 'update', fields: { smsCode: '' } }, STOP_LOADING];
 }
 
-/** An answer restarts the countdown and may bring a new verification id; loading is left alone. */
+/** Said when a resend failed without the server's own words. */
+export const RESEND_FAILED_TEXT = 'Не удалось отправить код ещё раз';
+
+/**
+ * An answer restarts the countdown, may bring a new verification id and clears the line of the
+ * code before it (the digits typed stay); a failure says so on the code's line. Loading is left
+ * alone.
+ */
 export function afterCodeResend(outcome: RequestOutcome): SessionEffect[] {
   // A failure leaves the countdown stopped, so the link stays there to press again.
-  if (!outcome.ok) return [];
+  if (!outcome.ok) return [invalid('code', stepMessage(outcome.failure) || RESEND_FAILED_TEXT)];
   const id = answerField<VerificationAnswer>(outcome.data, 'sms_verification_id');
   return [
     { type: 'startCountdown' },
+    { type: 'update', fields: { isSmsCodeValid: true, smsCodeError: '' } },
     ...(isUsableVerificationId(id)
       ? [{ type: 'update', fields: { verificationId: id } } satisfies SessionEffect]
       : []),
   ];
+}
+
+/** What a failed request says on its step: the server's message, or that it did not answer. */
+function stepMessage(failure: unknown): string | undefined {
+  return isNoAnswer(failure) ? NO_ANSWER_TEXT : failureMessage(failure);
 }
 
 /** A field marked invalid with the server's message: flag and message change together. */
