@@ -29,6 +29,7 @@ import {
   type PinRefusal,
 } from './auth/rules/pinRules';
 import {
+  editPhoneNumber,
   startCodeResend,
   startRegistration,
   startUserLookup,
@@ -36,6 +37,7 @@ import {
 } from './auth/rules/signInRules';
 import { runSessionEffects } from './auth/runSessionEffects';
 import type { SessionEffect } from './auth/sessionEffect';
+import type { SignInAttempt } from './auth/signInAttempt';
 import { signOut } from './auth/signOut';
 import { watchPendingTokenDeletion } from './auth/tokenDeletion';
 import { whenActive } from './auth/whenActive';
@@ -73,6 +75,8 @@ export class AuthStore {
   smsCodeError = '';
   passwordError = '';
   loading = false;
+  /** The sign-in attempt under way: its number, from the lookup to the code. */
+  signInAttempt: SignInAttempt | null = null;
   // Kept as the store's interface names them; the app itself reads neither: the headers take the
   // record from key-value storage.
   deviceInfoIsLoad = false;
@@ -106,6 +110,7 @@ export class AuthStore {
         neighbours: false,
         deviceInfo: observable.ref,
         user: observable.ref,
+        signInAttempt: observable.ref,
         timer: observable.ref,
         endTime: observable.ref,
         lastTime: observable.ref,
@@ -152,8 +157,9 @@ export class AuthStore {
   }
 
   // Setters: each sets one field.
+  /** An edit of the number drops the sign-in attempt under way, and its spinner. */
   setPhoneNumber(value: string) {
-    this.phoneNumber = value;
+    void this.runEffects(editPhoneNumber(this, value));
   }
   setSmsCode(value: string) {
     this.smsCode = value;
@@ -163,6 +169,9 @@ export class AuthStore {
   }
   setLoading(value: boolean) {
     this.loading = value;
+  }
+  setSignInAttempt(value: SignInAttempt | null) {
+    this.signInAttempt = value;
   }
   setUuid(value: string | null) {
     this.uuid = value;
@@ -265,6 +274,7 @@ export class AuthStore {
   // The steps' starts
   /** Each showing of the phone step starts a fresh attempt for the number still typed. */
   startSignInAttempt() {
+    this.setSignInAttempt(null);
     this.setNewUuid();
     this.clearSmsCodeVariables();
     this.clearPasswordVariables();
@@ -341,7 +351,7 @@ export class AuthStore {
   }
 
   registerDevice(withPassword = false) {
-    return this.runEffects(startRegistration(withPassword));
+    return this.runEffects(startRegistration(this, withPassword));
   }
 
   sendCode() {

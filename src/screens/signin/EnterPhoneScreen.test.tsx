@@ -482,16 +482,15 @@ describe('a failed lookup or registration', () => {
 });
 
 describe('the focus steps', () => {
-  it('run 100 ms after the screen is first shown', async () => {
+  it('start the attempt at the first showing, and put the caret in the field 100 ms later', async () => {
     const { store } = await renderSignIn();
 
+    expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
     advance(99);
-    expect(store.uuid).toBeNull();
     expect(wasFocused(phoneField())).toBe(false);
 
     advance(1);
 
-    expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(wasFocused(phoneField())).toBe(true);
   });
 
@@ -511,7 +510,7 @@ describe('the focus steps', () => {
       });
 
       fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
-      expect(store.uuid).toBe('registered-device');
+      expect(wasFocused(phoneField())).toBe(false);
       runFocusSteps();
 
       expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
@@ -588,5 +587,79 @@ describe('a backend that does not answer', () => {
     expect(errorLine()).toHaveTextContent(NO_ANSWER_TEXT);
     expect(screen.getByText('Далее')).toBeOnTheScreen();
     expect(phoneField().props.value).toBe('+7 (999) 123-45-67');
+  });
+});
+
+describe('an edit while the attempt is under way', () => {
+  const slowAnswer = () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => {};
+    const promise = new Promise<{ status: number; data: unknown }>((resolve) => (answer = resolve));
+    return { promise, answer };
+  };
+
+  /** What the backend was asked, in order: each lookup and registration with its number. */
+  const asked = (requests: { method: string; url: string; body?: string }[]) =>
+    requests.map((request) =>
+      request.method === 'GET'
+        ? `lookup ${new URL(request.url).searchParams.get('mobile_phone')}`
+        : `register ${(JSON.parse(request.body ?? '{}') as { mobile_phone: string }).mobile_phone}`,
+    );
+
+  it.each([
+    ['the lookup', 'GET /user', ['lookup +79990000001', 'lookup +79990000002']],
+    [
+      'the registration',
+      'POST /device',
+      ['lookup +79990000001', 'register +79990000001', 'lookup +79990000002'],
+    ],
+  ])(
+    'during %s drops the attempt: its answer opens nothing, and "Далее" asks for the new number',
+    async (_, slowRoute, firstRequests) => {
+      const { backend } = await renderSignIn();
+      const slow = slowAnswer();
+      backend.on('GET /user', { status: 200, data: { needs_password: false } });
+      backend.on('POST /device', { status: 200, data: { sms_verification_id: 7 } });
+      backend.on(slowRoute, () => slow.promise);
+      typeNumber('79990000001');
+      pressNext();
+      await settleAll();
+      expect(screen.getByRole('button', { busy: true })).toBeOnTheScreen();
+
+      typeNumber('79990000002');
+      expect(screen.queryByRole('button', { busy: true })).toBeNull();
+      slow.answer({ status: 200, data: { needs_password: true, sms_verification_id: 6 } });
+      await settleAll();
+
+      expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
+      backend.on(slowRoute, {
+        status: 200,
+        data: { needs_password: false, sms_verification_id: 7 },
+      });
+      pressNext();
+      await settleAll();
+      expect(asked(backend.requests)).toEqual([...firstRequests, 'register +79990000002']);
+      expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterCodeScreen']);
+    },
+  );
+});
+
+describe('the device id of an attempt', () => {
+  it('is the one registered when the number is sent before the focus steps ran', async () => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', { status: 200, data: { needs_password: false } });
+    backend.on('POST /device', { status: 200, data: { sms_verification_id: 7 } });
+    backend.on('PUT /device/verify', 'hang');
+    act(() => fireEvent.changeText(phoneField(), '+7 (999) 123-45-67'));
+
+    fireEvent(phoneField(), 'submitEditing');
+    await settleAll();
+    runFocusSteps();
+    await settleAll();
+    typeKeys(screen.getByTestId('sms-code-input'), '1234');
+    await settleAll();
+
+    const registered = backend.last('POST /device')?.headers['X-Device-Id'];
+    expect(registered).toMatch(/^[0-9a-f-]{36}$/);
+    expect(backend.last('PUT /device/verify')?.headers['X-Device-Id']).toBe(registered);
   });
 });

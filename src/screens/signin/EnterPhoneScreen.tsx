@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
@@ -19,10 +20,10 @@ export function EnterPhoneScreen() {
   const phoneField = useRef<TextInputInstance>(null);
   const onReturnKey = useNextStepKey('phone', checkRole, checkValidPhone);
 
-  useFocusSteps(() => {
-    phoneField.current?.focus();
-    startSignInAttempt();
-  });
+  // The attempt starts at the focus event itself, before any key can reach the field: started
+  // later, its new device id could replace the one a quick registration has just sent.
+  useFocusEffect(startSignInAttempt);
+  useFocusSteps(() => phoneField.current?.focus());
 
   return (
     <SignInLayout canGoBack={false}>

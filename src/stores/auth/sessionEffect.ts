@@ -7,6 +7,7 @@ export type SessionUpdate = Partial<
     AuthStore,
     | 'loading'
     | 'phoneNumber'
+    | 'signInAttempt'
     | 'smsCode'
     | 'isPhoneValid'
     | 'isPasswordValid'

@@ -6,7 +6,10 @@ import type { SignInRequest } from './sessionEffect';
 
 /** The session's fields the sign-in's requests are built from. */
 type SignInRequestSession = HeaderSession &
-  Pick<AuthStore, 'api' | 'phoneNumber' | 'password' | 'smsCode' | 'verificationId'>;
+  Pick<
+    AuthStore,
+    'api' | 'phoneNumber' | 'signInAttempt' | 'password' | 'smsCode' | 'verificationId'
+  >;
 
 /** A request on the wire; its answer comes later. */
 interface SentRequest {
@@ -14,7 +17,8 @@ interface SentRequest {
 }
 
 /**
- * Puts one of the sign-in's requests on the wire, with its query or body from the session and
+ * Puts one of the sign-in's requests on the wire (the lookup and the registration with the number
+ * of the attempt under way), with its query or body from the session and
  * its headers (`deviceRequestHeaders`); resolves once it is sent.
  */
 export async function sendSignInRequest(
@@ -23,11 +27,11 @@ export async function sendSignInRequest(
   withPassword = false,
 ): Promise<SentRequest> {
   const { auth } = session.api.endpoints;
+  const mobile_phone = wirePhoneNumber(session.signInAttempt?.phoneNumber ?? session.phoneNumber);
   switch (request) {
     case 'checkRole':
-      return { answer: auth.checkRole({ mobile_phone: wirePhoneNumber(session.phoneNumber) }) };
+      return { answer: auth.checkRole({ mobile_phone }) };
     case 'registerDevice': {
-      const mobile_phone = wirePhoneNumber(session.phoneNumber);
       const body = withPassword ? { mobile_phone, password: session.password } : { mobile_phone };
       const headers = await deviceRequestHeaders(session, 'registerDevice');
       return { answer: auth.registerDevice(body, headers) };

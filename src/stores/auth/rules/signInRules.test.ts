@@ -6,7 +6,9 @@ import {
   afterRegistration,
   afterUserLookup,
   afterVerification,
+  editPhoneNumber,
   RESEND_FAILED_TEXT,
+  startRegistration,
   startUserLookup,
 } from './signInRules';
 
@@ -34,7 +36,10 @@ describe('the user lookup', () => {
     ['ten digits of another country as they are', '1801234567', '1801234567'],
   ])('asks about %s', (_, typed, asked) => {
     expect(startUserLookup(typed)).toEqual([
-      { type: 'update', fields: { phoneNumber: asked, loading: true } },
+      {
+        type: 'update',
+        fields: { phoneNumber: asked, signInAttempt: { phoneNumber: asked }, loading: true },
+      },
       { type: 'send', request: 'checkRole' },
     ]);
   });
@@ -59,7 +64,7 @@ describe('the user lookup', () => {
     ['has no answer', NO_ANSWER, [saysNoAnswer('isPhoneValid', 'phoneNumberError'), STOP]],
     ['has none in time', TIMED_OUT, [saysNoAnswer('isPhoneValid', 'phoneNumberError'), STOP]],
   ])('that %s', (_, outcome, effects) => {
-    expect(afterUserLookup(outcome)).toEqual(effects);
+    expect(afterUserLookup(outcome, true)).toEqual(effects);
   });
 });
 
@@ -116,7 +121,67 @@ describe('the device registration', () => {
       [saysNoAnswer('isPasswordValid', 'passwordError'), STOP],
     ],
   ])('%s', (_, outcome, withPassword, effects) => {
-    expect(afterRegistration(outcome, withPassword)).toEqual(effects);
+    expect(afterRegistration(outcome, withPassword, true)).toEqual(effects);
+  });
+});
+
+describe('a sign-in attempt', () => {
+  const ATTEMPT = { phoneNumber: '79990000001' };
+
+  it.each<[string, string, typeof ATTEMPT | null, SessionEffect[]]>([
+    [
+      'a change under way drops the attempt and its spinner',
+      '7999000000',
+      ATTEMPT,
+      [
+        {
+          type: 'update',
+          fields: { phoneNumber: '7999000000', signInAttempt: null, loading: false },
+        },
+      ],
+    ],
+    [
+      'the same number again keeps the attempt',
+      '79990000001',
+      ATTEMPT,
+      [{ type: 'update', fields: { phoneNumber: '79990000001' } }],
+    ],
+    [
+      'a change with none under way only sets the number',
+      '7999000000',
+      null,
+      [{ type: 'update', fields: { phoneNumber: '7999000000' } }],
+    ],
+  ])('an edit: %s', (_, typed, attempt, effects) => {
+    expect(editPhoneNumber({ phoneNumber: '79990000001', signInAttempt: attempt }, typed)).toEqual(
+      effects,
+    );
+  });
+
+  it.each([
+    ['the attempt under way', ATTEMPT, '79990000002', ATTEMPT],
+    ['a new attempt for the typed number', null, '79990000002', { phoneNumber: '79990000002' }],
+  ])('the password step registers for %s', (_, attempt, phoneNumber, registers) => {
+    const effects = startRegistration({ phoneNumber, signInAttempt: attempt }, true);
+    expect(effects).toEqual([
+      { type: 'update', fields: { signInAttempt: registers, loading: true } },
+      { type: 'send', request: 'registerDevice', withPassword: true },
+    ]);
+    // The very attempt, not a copy: its answers are matched to it by reference.
+    if (attempt && effects[0].type === 'update') {
+      expect(effects[0].fields.signInAttempt).toBe(attempt);
+    }
+  });
+
+  it.each<[string, RequestOutcome]>([
+    ['an answer', answer({ needs_password: true, sms_verification_id: 7 })],
+    ['a refusal', refusal({ error: { message: 'Нет' } })],
+    ['no answer', NO_ANSWER],
+  ])('%s of a dropped attempt does nothing', (_, outcome) => {
+    expect([afterUserLookup(outcome, false), afterRegistration(outcome, false, false)]).toEqual([
+      [],
+      [],
+    ]);
   });
 });
 

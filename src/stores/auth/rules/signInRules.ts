@@ -9,17 +9,37 @@ import {
 import { readPhoneNumber } from '#/input/phone/phoneNumber';
 import { FORM_FIELDS, type EntityKind } from '../formFields';
 import { isNoAnswer, NO_ANSWER_TEXT } from '../noAnswer';
+import type { AuthStore } from '../../AuthStore';
 import type { RequestOutcome, SessionEffect, SessionUpdate } from '../sessionEffect';
 
 const STOP_LOADING: SessionEffect = { type: 'update', fields: { loading: false } };
 
+/** The session's fields a sign-in attempt is judged by. */
+type AttemptState = Pick<AuthStore, 'phoneNumber' | 'signInAttempt'>;
+
 /**
- * The user lookup of the typed number, as read: ten digits typed without their "+7" become that
- * number, and the field shows it.
+ * An edit of the number: one that changes it drops the attempt under way, and its spinner. The
+ * next "Далее" starts a new attempt for the number as it then reads, rather than the screen
+ * waiting out an answer about a number the person has just said is wrong.
+ */
+export function editPhoneNumber(state: AttemptState, phoneNumber: string): SessionEffect[] {
+  if (phoneNumber === state.phoneNumber || state.signInAttempt === null) {
+    return [{ type: 'update', fields: { phoneNumber } }];
+  }
+  return [{ type: 'update', fields: { phoneNumber, signInAttempt: null, loading: false } }];
+}
+
+/**
+ * The user lookup starts an attempt for the typed number, as read: ten digits typed without
+ * their "+7" become that number, and the field shows it.
  */
 export function startUserLookup(phoneNumber: string): SessionEffect[] {
+  const number = readPhoneNumber(phoneNumber);
   return [
-    { type: 'update', fields: { phoneNumber: readPhoneNumber(phoneNumber), loading: true } },
+    {
+      type: 'update',
+      fields: { phoneNumber: number, signInAttempt: { phoneNumber: number }, loading: true },
+    },
     { type: 'send', request: 'checkRole' },
   ];
 }
@@ -38,19 +58,27 @@ export function startCodeResend(): SessionEffect[] {
   return [{ type: 'send', request: 'repeatSendCode' }];
 }
 
-/** The device registration, as the phone step or the password step starts it. */
-export function startRegistration(withPassword: boolean): SessionEffect[] {
+/**
+ * The device registration, as the password step starts it: for the attempt under way, or a new
+ * one for the typed number.
+ */
+export function startRegistration(state: AttemptState, withPassword: boolean): SessionEffect[] {
+  const attempt = state.signInAttempt ?? { phoneNumber: state.phoneNumber };
   return [
-    { type: 'update', fields: { loading: true } },
+    { type: 'update', fields: { signInAttempt: attempt, loading: true } },
     { type: 'send', request: 'registerDevice', withPassword },
   ];
 }
 
 /**
  * The user lookup: the password step when the account needs one, else the registration. No
- * answer says so under the number.
+ * answer says so under the number. The answer of a dropped attempt does nothing.
  */
-export function afterUserLookup(outcome: RequestOutcome): SessionEffect[] {
+export function afterUserLookup(
+  outcome: RequestOutcome,
+  ofCurrentAttempt: boolean,
+): SessionEffect[] {
+  if (!ofCurrentAttempt) return [];
   if (!outcome.ok) {
     return isNoAnswer(outcome.failure)
       ? [invalid('phone', NO_ANSWER_TEXT), STOP_LOADING]
@@ -59,15 +87,23 @@ export function afterUserLookup(outcome: RequestOutcome): SessionEffect[] {
   if (answerField<CheckRoleAnswer>(outcome.data, 'needs_password') === true) {
     return [{ type: 'navigate', route: 'EnterPasswordScreen' }, STOP_LOADING];
   }
-  // Loading stays on: the registration ends it.
-  return startRegistration(false);
+  // Loading stays on: the registration, of the same attempt, ends it.
+  return [
+    { type: 'update', fields: { loading: true } },
+    { type: 'send', request: 'registerDevice', withPassword: false },
+  ];
 }
 
 /**
  * Its verification id opens the code step; a refusal's message, or the word that no answer came,
- * goes under the step's field.
+ * goes under the step's field. The answer of a dropped attempt does nothing.
  */
-export function afterRegistration(outcome: RequestOutcome, withPassword: boolean): SessionEffect[] {
+export function afterRegistration(
+  outcome: RequestOutcome,
+  withPassword: boolean,
+  ofCurrentAttempt: boolean,
+): SessionEffect[] {
+  if (!ofCurrentAttempt) return [];
   if (outcome.ok) {
     const id = answerField<VerificationAnswer>(outcome.data, 'sms_verification_id');
     if (!isUsableVerificationId(id)) return [STOP_LOADING];
