@@ -14,6 +14,7 @@ type PhoneNumberFieldProps = {
   reference: RefObject<TextInputInstance | null>;
   /** The keyboard's return key. */
   onSubmit: () => void;
+  autoFocus: boolean;
 };
 
 /**
@@ -26,6 +27,7 @@ type PhoneNumberFieldProps = {
 export const PhoneNumberField = observer(function PhoneNumberField({
   reference,
   onSubmit,
+  autoFocus,
 }: PhoneNumberFieldProps) {
   const { authStore } = useStore();
   const { phoneNumber, setPhoneNumber, setEntityValid, checkValidPhone } = authStore;
@@ -45,7 +47,7 @@ export const PhoneNumberField = observer(function PhoneNumberField({
       placeholder="+0 (000) 000-00-00"
       keyboardType="numeric"
       autoComplete="tel"
-      autoFocus
+      autoFocus={autoFocus}
       maxFontSizeMultiplier={PHONE_FIELD_MAX_FONT_SCALE}
       onSubmitEditing={onSubmit}
       blurOnSubmit={false}

@@ -85,7 +85,7 @@ function runEffect(target: EffectTarget, effect: SessionEffect): Promise<void> |
     case 'sendPushTokenAfterSignIn':
       return sendFCMTokenLogin(session);
     case 'signOut':
-      return signOut(session, effect.withServer);
+      return signOut(session, effect.withServer, effect.reason);
   }
 }
 
