@@ -30,6 +30,7 @@ import {
 } from './auth/rules/pinRules';
 import {
   editPhoneNumber,
+  editSmsCode,
   startCodeResend,
   startRegistration,
   startUserLookup,
@@ -360,6 +361,11 @@ export class AuthStore {
 
   repeatSendCode() {
     return this.runEffects(startCodeResend());
+  }
+
+  /** A code as the code field now holds it: kept, its line cleared, sent when it is due. */
+  enterSmsCode(code: string) {
+    void this.runEffects(editSmsCode(this, code));
   }
 
   // Push token

@@ -7,6 +7,7 @@ import {
   afterUserLookup,
   afterVerification,
   editPhoneNumber,
+  editSmsCode,
   RESEND_FAILED_TEXT,
   startRegistration,
   startUserLookup,
@@ -181,6 +182,39 @@ describe('a sign-in attempt', () => {
     expect([afterUserLookup(outcome, false), afterRegistration(outcome, false, false)]).toEqual([
       [],
       [],
+    ]);
+  });
+});
+
+describe('an edit of the code', () => {
+  const SENDS: SessionEffect[] = [
+    { type: 'update', fields: { loading: true } },
+    { type: 'send', request: 'sendCode' },
+    { type: 'openWebAppAtStart' },
+  ];
+  const CLEARS_LINE: SessionEffect = {
+    type: 'update',
+    fields: { isSmsCodeValid: true, smsCodeError: '' },
+  };
+
+  it.each<[string, string, boolean, string, SessionEffect[]]>([
+    ['a third digit is kept', '12', true, '123', []],
+    ['the fourth digit sends', '123', true, '1234', SENDS],
+    ['a paste of the whole code sends', '', true, '1234', SENDS],
+    ['a changed complete code sends again', '1234', true, '1235', SENDS],
+    ['the same complete code does not send again', '1234', true, '1234', []],
+    ['a digit after a refused code clears its line', '', false, '1', [CLEARS_LINE]],
+    [
+      'a whole code after a refused one clears its line and sends',
+      '',
+      false,
+      '5678',
+      [CLEARS_LINE, ...SENDS],
+    ],
+  ])('%s', (_, before, valid, code, effects) => {
+    expect(editSmsCode({ smsCode: before, isSmsCodeValid: valid }, code)).toEqual([
+      { type: 'update', fields: { smsCode: code } },
+      ...effects,
     ]);
   });
 });

@@ -10,6 +10,7 @@ import { readPhoneNumber } from '#/input/phone/phoneNumber';
 import { FORM_FIELDS, type EntityKind } from '../formFields';
 import { isNoAnswer, NO_ANSWER_TEXT } from '../noAnswer';
 import type { AuthStore } from '../../AuthStore';
+import { SMS_CODE_LENGTH } from '../../settings';
 import type { RequestOutcome, SessionEffect, SessionUpdate } from '../sessionEffect';
 
 const STOP_LOADING: SessionEffect = { type: 'update', fields: { loading: false } };
@@ -42,6 +43,26 @@ export function startUserLookup(phoneNumber: string): SessionEffect[] {
     },
     { type: 'send', request: 'checkRole' },
   ];
+}
+
+/**
+ * An edit of the code field: the code as it now holds it, its line cleared. Only an edit on this
+ * showing whose last digit completes the code sends it, never the opening of the screen (digits
+ * left from an earlier showing belong to an older verification id), and a complete code again
+ * only when the edit changed it.
+ */
+export function editSmsCode(
+  state: Pick<AuthStore, 'smsCode' | 'isSmsCodeValid'>,
+  code: string,
+): SessionEffect[] {
+  const effects: SessionEffect[] = [{ type: 'update', fields: { smsCode: code } }];
+  if (!state.isSmsCodeValid) {
+    effects.push({ type: 'update', fields: { isSmsCodeValid: true, smsCodeError: '' } });
+  }
+  if (code.length === SMS_CODE_LENGTH && code !== state.smsCode) {
+    effects.push(...startVerification());
+  }
+  return effects;
 }
 
 /** The code verification; the web app of a new sign-in opens at its start, whatever the answer. */
