@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { navigate } from '#/app/navigation';
 import { openUrl } from '#/platform/fakes/openUrl';
 import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
 import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
+import { getPaddingTextInput } from '#/ui/formMetrics';
+import { PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
+import { FONT_SIZE } from '#/ui/typography';
 import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
 import {
@@ -662,4 +666,42 @@ describe('the device id of an attempt', () => {
     expect(registered).toMatch(/^[0-9a-f-]{36}$/);
     expect(backend.last('PUT /device/verify')?.headers['X-Device-Id']).toBe(registered);
   });
+});
+
+describe('the number in a narrow field', () => {
+  // "+7 (999) 000-00-01" takes 8.6 ems in the browser build's font (measured in Chromium).
+  const NUMBER_EMS = 8.6;
+  const fontSize = () => StyleSheet.flatten(phoneField().props.style).fontSize as number;
+  /** How wide the number is drawn at a font size, at the system text size the field allows. */
+  const numberWidth = (size: number) =>
+    size * NUMBER_EMS * Math.min(PixelRatio.getFontScale(), PHONE_FIELD_MAX_FONT_SCALE);
+  const room = (width: number) => width - 2 * getPaddingTextInput();
+
+  it('in a field of a phone-sized window keeps its size', async () => {
+    await renderSignIn();
+
+    fireEvent(phoneField(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 48 } },
+    });
+
+    expect(fontSize()).toBe(FONT_SIZE.field);
+  });
+
+  it.each([
+    ['a window zoomed to 200 %', 180],
+    ['a window zoomed to 250 %', 140],
+  ])(
+    'in %s (a %p-wide field) is drawn whole, a size short of the most that fits',
+    async (_, width) => {
+      await renderSignIn();
+
+      fireEvent(phoneField(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
+      });
+
+      expect(fontSize()).toBeLessThan(FONT_SIZE.field);
+      expect(numberWidth(fontSize())).toBeLessThanOrEqual(room(width));
+      expect(numberWidth(fontSize() + 2)).toBeGreaterThan(room(width));
+    },
+  );
 });
