@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_SEED } from '../devserver/seed';
 import { NARROW, startJourney, type Journey } from './support/journey';
 import { CLIPBOARD, paste, recordVerifications, sentCodes, signedInPhones } from './support/people';
-import { ACCOUNTS, codeStep, passwordStep } from './support/signIn';
+import { ACCOUNTS, codeStep, enterCode, passwordStep } from './support/signIn';
 
 let journey: Journey;
 afterEach(async () => {
@@ -21,9 +21,6 @@ async function phoneStep(seed = [...DEFAULT_SEED, BRITISH, CHINESE]): Promise<Jo
   await journey.page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
   // The field has the caret, after the "+7" it starts with.
   await journey.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-  // The step's focus steps, 100 ms after it shows, make a new device id: a registration sent
-  // before them would be verified with another one. No person is that quick.
-  await journey.page.waitForTimeout(200);
   return journey;
 }
 
@@ -334,5 +331,123 @@ describe('the code cells whatever the hidden caret does', () => {
 
     await pinSetup(page);
     expect(verifications.map((sent) => sent.code)).toEqual([code]);
+  });
+});
+
+describe('the number at 200 % zoom', () => {
+  it('a window zoomed to 200 % (200 CSS pixels wide) shows the whole number, its "+" included', async () => {
+    journey = await startJourney({ width: 200, height: 400 });
+    const { page } = journey;
+    await journey.open();
+    await phoneField(page).click();
+    await page.keyboard.press('End');
+
+    await page.keyboard.type('9990000001');
+
+    const shown = await phoneField(page).evaluate((field: HTMLInputElement) => ({
+      value: field.value,
+      scrolled: field.scrollLeft,
+      overflow: field.scrollWidth - field.clientWidth,
+    }));
+    expect(shown).toEqual({ value: '+7 (999) 000-00-01', scrolled: 0, overflow: 0 });
+  });
+});
+
+describe('the number without its "+7", and the country code twice', () => {
+  it.each([
+    ['typed over the whole field selected with Ctrl+A', ['Control+A'], '9990000001'],
+    ['typed into the field emptied with Backspace', ['Backspace', 'Backspace'], '9990000001'],
+    ['typed after the "+7" with the 7 again', [], '79990000001'],
+  ])('ten digits %s are the +7 number the lookup asks about', async (_, keys, digits) => {
+    const { page, server } = await phoneStep();
+    for (const key of keys) await page.keyboard.press(key);
+
+    await page.keyboard.type(digits);
+    await page.keyboard.press('Enter');
+    await codeFieldFocused(page);
+
+    expect(await phoneField(page).inputValue()).toBe('+7 (999) 000-00-01');
+    expect([...server.state.pending.values()].map((code) => code.phone)).toEqual([
+      ACCOUNTS.noPassword.phone,
+    ]);
+  });
+
+  it('Shift+Tab back from "Далее" selects the whole number, and ten digits typed over it are read', async () => {
+    const { page, server } = await phoneStep();
+    await page.keyboard.type('9120000000');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+
+    await page.keyboard.type('9990000002');
+    await page.keyboard.press('Tab');
+    expect(await phoneField(page).inputValue()).toBe('+7 (999) 000-00-02');
+    await next(page);
+
+    await passwordStep(page);
+    expect(server.state.pending.size).toBe(0);
+  });
+});
+
+const isLookup = (url: URL) => url.pathname.endsWith('/mobile/api/v2/user');
+
+describe('a sign-in attempt', () => {
+  it('sent as soon as the step shows, as an autofill and Enter do, keeps one device id to the code', async () => {
+    journey = await startJourney(NARROW);
+    const { page, server } = journey;
+    await journey.open();
+    // An autofill fills the field the moment it is there, and Enter follows at once: before
+    // the step's focus steps have run.
+    await phoneField(page).fill('+7 999 000-00-01');
+    await phoneField(page).press('Enter');
+    await codeFieldFocused(page);
+    const { code } = await lastCodeFor(journey, ACCOUNTS.noPassword.phone);
+    await enterCode(page, code);
+
+    await pinSetup(page);
+    const [registered] = server.state.codes.values();
+    const [session] = server.state.sessions.values();
+    expect(session.deviceId).toBe(registered.deviceId);
+  });
+
+  it('a number corrected while the lookup is under way asks only about the new one', async () => {
+    const { page, server } = await phoneStep();
+    let answerLookup = () => {};
+    await page.route(isLookup, async (route) => {
+      if (route.request().url().endsWith('%2B79990000002')) {
+        await new Promise<void>((resolve) => (answerLookup = resolve));
+      }
+      await route.continue();
+    });
+    await page.keyboard.type('9990000002');
+    await page.keyboard.press('Enter');
+    await page.locator('[aria-busy="true"]').waitFor();
+
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('1');
+    answerLookup();
+    await page.keyboard.press('Enter');
+
+    await codeFieldFocused(page);
+    expect([...server.state.pending.values()].map((sent) => sent.phone)).toEqual([
+      ACCOUNTS.noPassword.phone,
+    ]);
+    await expect(page.getByRole('heading', { name: 'Введите пароль' }).count()).resolves.toBe(0);
+  });
+
+  it('a backend that does not answer ends within 15 s with a line that says so', async () => {
+    const { page } = await phoneStep();
+    await page.route(isLookup, () => {
+      // Held: no answer, no refusal, as from a server that hangs.
+    });
+    await page.keyboard.type('9990000001');
+    await page.keyboard.press('Enter');
+    const started = Date.now();
+
+    await page.getByText('Сервер не ответил. Попробуйте ещё раз').waitFor({ timeout: 20_000 });
+
+    expect(Date.now() - started).toBeGreaterThan(14_000);
+    await expect(page.locator('[aria-busy="true"]').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Далее', exact: true }).waitFor();
+    await expect(page.getByText('Проверьте соединение с интернетом').count()).resolves.toBe(0);
   });
 });

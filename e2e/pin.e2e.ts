@@ -49,21 +49,46 @@ describe.each([
 });
 
 describe('wrong PINs', () => {
-  it('four wrong PINs count down, the fifth signs out and closes the session', async () => {
+  /** PIN entry after a restart, and four wrong PINs put in by `enter`, each counted down. */
+  async function fourWrongPins(enter: (pin: string) => Promise<void>) {
     await signedInWithPin();
-    const { page, server } = journey;
+    const { page } = journey;
     await webApp(page);
     await page.reload();
     await page.getByText('Привет, Анна!').waitFor();
     for (const left of [4, 3, 2, 1]) {
-      await typePin(page, '0000');
+      await enter('0000');
       await page.getByText(`Неверный пин-код, осталось попыток: ${left}`).waitFor();
     }
+  }
+
+  it('four wrong PINs count down, the fifth signs out and closes the session', async () => {
+    await fourWrongPins((pin) => typePin(journey.page, pin));
+    const { page, server } = journey;
     await journey.screenshot('pin-attempts-last');
     await typePin(page, '0000');
     await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
     const [session] = server.state.sessions.values();
     expect(session.open).toBe(false);
+  });
+
+  it('keys typed on past the fifth wrong PIN reach no field, and the phone step says why', async () => {
+    await fourWrongPins((pin) => journey.page.keyboard.type(pin));
+    const { page } = journey;
+
+    await page.keyboard.type('000012');
+    await page.getByRole('heading', { name: 'Номер телефона' }).waitFor();
+    await page.keyboard.type('34');
+
+    await page
+      .getByText('Пин-код введён неверно слишком много раз. Войдите снова по номеру телефона')
+      .waitFor();
+    expect(await page.getByTestId('phone-input').inputValue()).toBe('+7');
+    // A tap on the field, and the number goes in as typed.
+    await page.getByTestId('phone-input').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('9990000001');
+    expect(await page.getByTestId('phone-input').inputValue()).toBe('+7 (999) 000-00-01');
   });
 
   it('the countdown carries over a restart', async () => {

@@ -1,6 +1,8 @@
 /** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import type { AuthStore } from '#/stores/AuthStore';
+import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
+import { RESEND_FAILED_TEXT } from '#/stores/auth/rules/signInRules';
 import {
   json,
   refusedApiUrl,
@@ -17,28 +19,47 @@ const navigation = recordingNavigation();
 // not see it: the test's `process` is Jest's copy). Every case waits until all of its requests
 // are over, fire-and-forget ones included, so a passing case left no unhandled rejection behind.
 
-/** Lowered from the app's 30 s so that a server that never answers is tried for real. */
+/** Lowered from the app's 15 s so that a server that never answers is tried for real. */
 const TEST_TIMEOUT_MS = 300;
 
 interface Outcome {
   says: string;
   holds(store: AuthStore): void;
+  /** The one line of the form that says something: the phone's, the password's or the code's. */
+  line?: [LineOf, string];
 }
+
+type LineOf = 'phone' | 'password' | 'code';
 
 interface RequestUnderTest {
   prepare(store: AuthStore): void;
   run(store: AuthStore): Promise<void> | void;
-  /** The request failed: an error status, no answer in time, no connection. */
+  /** The request failed with an error status. */
   afterFailure: Outcome;
+  /** No answer came: none in time, or no connection. */
+  afterNoAnswer: Outcome;
   /** An answer came, but the field the store looks for is missing or unusable. */
   afterAnswerWithoutField: Outcome;
 }
 
-const nothingShown = (store: AuthStore) =>
+const LINES: LineOf[] = ['phone', 'password', 'code'];
+
+/** The form's lines: only the outcome's own says anything, and nothing when it has none. */
+const onlyLineShown = (store: AuthStore, line?: [LineOf, string]) =>
   expect({
     errors: [store.phoneNumberError, store.passwordError, store.smsCodeError],
     valid: [store.isPhoneValid, store.isPasswordValid, store.isSmsCodeValid],
-  }).toEqual({ errors: ['', '', ''], valid: [true, true, true] });
+  }).toEqual({
+    errors: LINES.map((of) => (line?.[0] === of ? line[1] : '')),
+    valid: LINES.map((of) => line?.[0] !== of),
+  });
+
+/** The same outcome, with the line that says the server did not answer. */
+const saysNoAnswer = (outcome: Outcome, on: LineOf): Outcome => ({
+  ...outcome,
+  says: `${outcome.says}, "${NO_ANSWER_TEXT}" on the ${on} line`,
+  line: [on, NO_ANSWER_TEXT],
+});
 
 const staysOnPhoneStep: Outcome = {
   says: 'stays on the phone step',
@@ -73,6 +94,13 @@ const countdownRestartsIdKept: Outcome = {
   },
 };
 
+const noNewCountdown: Outcome = {
+  says: 'no new countdown, the old id kept',
+  holds(store) {
+    expect([store.timer, store.repeatCodeTime, store.verificationId]).toEqual([null, 0, 5]);
+  },
+};
+
 const sessionKept: Outcome = {
   says: 'the session kept',
   holds(store) {
@@ -102,6 +130,7 @@ const requests: Record<string, RequestUnderTest> = {
     prepare: (store) => store.setPhoneNumber('79990000001'),
     run: (store) => store.checkRole(),
     afterFailure: staysOnPhoneStep,
+    afterNoAnswer: saysNoAnswer(staysOnPhoneStep, 'phone'),
     afterAnswerWithoutField: {
       says: 'registers at once, no password step',
       holds(store) {
@@ -114,6 +143,7 @@ const requests: Record<string, RequestUnderTest> = {
     prepare: (store) => store.setPhoneNumber('79990000001'),
     run: (store) => store.registerDevice(),
     afterFailure: staysOnForm,
+    afterNoAnswer: saysNoAnswer(staysOnForm, 'phone'),
     afterAnswerWithoutField: staysOnForm,
   },
   sendCode: {
@@ -124,6 +154,16 @@ const requests: Record<string, RequestUnderTest> = {
     },
     run: (store) => store.sendCode(),
     afterFailure: noSession,
+    afterNoAnswer: saysNoAnswer(
+      {
+        says: 'no session, the cells emptied for the code again',
+        holds(store) {
+          expect([store.jwt, store.user, store.smsCode]).toEqual([null, null, '']);
+          expect(navigation.reset).not.toHaveBeenCalled();
+        },
+      },
+      'code',
+    ),
     afterAnswerWithoutField: noSession,
   },
   repeatSendCode: {
@@ -133,24 +173,22 @@ const requests: Record<string, RequestUnderTest> = {
       store.setRepeatCodeTime(0);
     },
     run: (store) => store.repeatSendCode(),
-    afterFailure: {
-      says: 'no new countdown, the old id kept',
-      holds(store) {
-        expect([store.timer, store.repeatCodeTime, store.verificationId]).toEqual([null, 0, 5]);
-      },
-    },
+    afterFailure: { ...noNewCountdown, line: ['code', RESEND_FAILED_TEXT] },
+    afterNoAnswer: saysNoAnswer(noNewCountdown, 'code'),
     afterAnswerWithoutField: countdownRestartsIdKept,
   },
   setFCMToken: {
     prepare: signedIn,
     run: (store) => store.setFCMToken(),
     afterFailure: sessionKept,
+    afterNoAnswer: sessionKept,
     afterAnswerWithoutField: sessionKept,
   },
   logout: {
     prepare: signedIn,
     run: (store) => store.logout(true),
     afterFailure: signedOutLocally,
+    afterNoAnswer: signedOutLocally,
     afterAnswerWithoutField: signedOutLocally,
   },
 };
@@ -171,7 +209,7 @@ const html200 = (body: string): CannedAnswer => ({
   body,
 });
 
-const hostileTransports: [string, 'failure' | 'answer', () => Promise<Backend>][] = [
+const hostileTransports: [string, 'failure' | 'noAnswer' | 'answer', () => Promise<Backend>][] = [
   ['a 500 with an HTML body', 'failure', () => startCannedBackend(HTML_500)],
   ['a 200 with a non-JSON body', 'answer', () => startCannedBackend(html200('<p>ok</p>'))],
   [
@@ -184,10 +222,10 @@ const hostileTransports: [string, 'failure' | 'answer', () => Promise<Backend>][
       }),
   ],
   ['a 200 with an empty body', 'answer', () => startCannedBackend(html200(''))],
-  ['no answer until the time-out', 'failure', startSilentServer],
+  ['no answer until the time-out', 'noAnswer', startSilentServer],
   [
     'connection refused',
-    'failure',
+    'noAnswer',
     async () => ({ apiUrl: await refusedApiUrl(), close: async () => {} }),
   ],
 ];
@@ -214,17 +252,21 @@ afterEach(async () => {
 describe('each request against a backend that answers badly', () => {
   const cases = Object.entries(requests).flatMap(([name, request]) =>
     hostileTransports.map(([input, kind, start]) => {
-      const outcome = kind === 'failure' ? request.afterFailure : request.afterAnswerWithoutField;
+      const outcome = {
+        failure: request.afterFailure,
+        noAnswer: request.afterNoAnswer,
+        answer: request.afterAnswerWithoutField,
+      }[kind];
       return { title: `${name} ← ${input} → ${outcome.says}`, request, outcome, start };
     }),
   );
 
-  it.each(cases)('$title; loading off, nothing shown', async ({ request, outcome, start }) => {
+  it.each(cases)('$title; loading off', async ({ request, outcome, start }) => {
     backend = await start();
     const store = await runAgainst(backend, request);
     expect(store.loading).toBe(false);
     outcome.holds(store);
-    nothingShown(store);
+    onlyLineShown(store, outcome.line);
   });
 });
 
@@ -266,6 +308,6 @@ describe('answers with fields of the wrong type, over HTTP', () => {
     const store = await runAgainst(canned, requests[name]);
     expect(store.loading).toBe(false);
     expected.holds(store);
-    nothingShown(store);
+    onlyLineShown(store, expected.line);
   });
 });

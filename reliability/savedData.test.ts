@@ -22,6 +22,7 @@ beforeEach(() => {
 
 describe('start-up through the root view with a saved record that is not usable', () => {
   const PHONE = 'EnterPhoneScreen';
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
   const PIN = 'EnterPinScreen';
   const protectedRecord = (kind: string, text: string, opens: string, fields: object) => ({
     kind,
@@ -80,7 +81,9 @@ describe('start-up through the root view with a saved record that is not usable'
       await act(settle);
       expect(screen.queryByTestId('startup-spinner')).toBeNull();
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([opens]);
-      expect(savedFields(store.authStore)).toEqual(fields);
+      // The phone step makes its attempt's new device id as it shows.
+      const restored = opens === PHONE ? { ...fields, uuid: expect.stringMatching(UUID) } : fields;
+      expect(savedFields(store.authStore)).toEqual(restored);
       expect(({} as Record<string, unknown>).jwt).toBeUndefined();
     },
   );

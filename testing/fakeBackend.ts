@@ -28,13 +28,24 @@ export function fakeBackend(api: ApiClient) {
   const routes = new Map<string, Route>();
   const base = api.httpClient.baseURL;
 
-  api.httpClient.transport = async ({ method, url, headers, body }): Promise<WireAnswer> => {
+  api.httpClient.transport = async ({
+    method,
+    url,
+    headers,
+    body,
+    signal,
+  }): Promise<WireAnswer> => {
     const request: RecordedRequest = { method, url, headers: { ...headers }, body };
     requests.push(request);
     const path = url.slice(base.length - 1).split('?')[0];
     const route = routes.get(`${request.method} ${path}`);
     const answer = route ? route(request) : { status: 404, data: { error: { message: 'нет' } } };
-    if (answer === 'hang') return new Promise<never>(() => {});
+    // As fetch does, a request that hangs fails once it is aborted.
+    if (answer === 'hang') {
+      return new Promise<never>((_, reject) =>
+        signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+      );
+    }
     if (answer === 'no-answer') throw new TypeError('Network request failed');
     const { status, data } = await answer;
     return { status, text: async () => JSON.stringify(data) ?? '' };

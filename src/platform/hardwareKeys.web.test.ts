@@ -25,3 +25,26 @@ describe("the browser's keyboard for the keypad", () => {
     expect(keys).toEqual(heard);
   });
 });
+
+describe('a key the keypad takes', () => {
+  it.each([
+    ['a digit on the page', '5', '<div></div>', 'div', true],
+    ['a digit in a text field', '5', '<input />', 'input', false],
+    ['a letter on the page', 'a', '<div></div>', 'div', false],
+  ])('%s (%p): its default action is stopped: %p', (_, key, page, tag, stopped) => {
+    document.body.innerHTML = page;
+    const unsubscribe = hardwareKeys.subscribe(() => {});
+    const event = new KeyboardEvent('keydown', {
+      key,
+      bubbles: true,
+      cancelable: true,
+    });
+
+    document.querySelector(tag)!.dispatchEvent(event);
+    unsubscribe();
+
+    // Else, were a field to take the focus meanwhile (the phone step after the fifth wrong
+    // PIN), the browser would type the digit into it.
+    expect(event.defaultPrevented).toBe(stopped);
+  });
+});

@@ -22,6 +22,9 @@ export const hardwareKeys: HardwareKeys = {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
       if (!KEYS.includes(event.key) || isTextField(event.target) || isDialogOpen()) return;
+      // The keypad took the key: were a field to take the focus meanwhile (the screen after a
+      // fifth wrong PIN), the key's default action would type the digit there.
+      event.preventDefault();
       listener(event.key as HardwareKey);
     };
     document.addEventListener('keydown', onKeyDown);

@@ -10,10 +10,13 @@ import { systemSettings } from '#/platform/fakes/systemSettings';
 import { webData } from '#/platform/fakes/webData';
 import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
+import { NO_ANSWER_TEXT } from './auth/noAnswer';
+import { RESEND_FAILED_TEXT } from './auth/rules/signInRules';
 import { PENDING_TOKEN_DELETION_KEY } from './auth/tokenDeletion';
 
 const ok = (data: unknown) => ({ status: 200, data });
 const fail = (status: number, data: unknown) => ({ status, data });
+const NO_ANSWER = 'no answer';
 
 async function signInForm() {
   const context = await createAuthStore();
@@ -55,15 +58,15 @@ describe('the user lookup', () => {
   });
 
   it.each([
-    ['an error answer', fail(500, '<html>boom</html>')],
-    ['no answer', 'no-answer' as const],
-  ])('%s only stops loading', async (_, answer) => {
+    ['an error answer only stops loading', fail(500, '<html>boom</html>'), true, ''],
+    ['no answer says the server did not answer', 'no-answer' as const, false, NO_ANSWER_TEXT],
+  ])('%s', async (_, answer, valid, error) => {
     const { store, backend, navigation } = await signInForm();
     backend.on('GET /user', answer);
     store.checkRole();
     await settle();
     expect(store.loading).toBe(false);
-    expect(store.isPhoneValid).toBe(true);
+    expect([store.isPhoneValid, store.phoneNumberError]).toEqual([valid, error]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
@@ -100,15 +103,23 @@ describe('the device registration', () => {
   });
 
   it.each([
-    ['phone step', false, { isPhoneValid: false, phoneNumberError: 'Нет такого' }],
-    ['password step', true, { isPasswordValid: false, passwordError: 'Нет такого' }],
-  ])('a failure with a message marks the %s invalid', async (_, withPassword, expected) => {
-    const { store, backend } = await signInForm();
-    backend.on('POST /device', fail(422, { error: { message: 'Нет такого' } }));
-    await store.registerDevice(withPassword);
-    await settle();
-    expect(store).toMatchObject({ ...expected, loading: false });
-  });
+    ['phone step', false, 'Нет такого', { isPhoneValid: false, phoneNumberError: 'Нет такого' }],
+    ['password step', true, 'Нет такого', { isPasswordValid: false, passwordError: 'Нет такого' }],
+    ['phone step', false, NO_ANSWER, { isPhoneValid: false, phoneNumberError: NO_ANSWER_TEXT }],
+    ['password step', true, NO_ANSWER, { isPasswordValid: false, passwordError: NO_ANSWER_TEXT }],
+  ])(
+    'a failure marks the %s invalid (with the password: %p, message %p)',
+    async (_, withPassword, message, expected) => {
+      const { store, backend } = await signInForm();
+      backend.on(
+        'POST /device',
+        message === NO_ANSWER ? 'no-answer' : fail(422, { error: { message } }),
+      );
+      await store.registerDevice(withPassword);
+      await settle();
+      expect(store).toMatchObject({ ...expected, loading: false });
+    },
+  );
 
   it.each([
     ['an error without a message', fail(422, { error: {} }), false],
@@ -116,7 +127,6 @@ describe('the device registration', () => {
     ['a body without an error object', fail(422, { message: 'x' }), true],
     ['an HTML error page', fail(500, '<html>500</html>'), true],
     ['an error that is a text', fail(400, { error: 'bad' }), true],
-    ['no answer', 'no-answer' as const, true],
   ])('%s shows no text', async (_, answer, staysValid) => {
     const { store, backend } = await signInForm();
     backend.on('POST /device', answer);
@@ -307,7 +317,7 @@ describe('the code verification', () => {
     ['a message', fail(422, { error: { message: 'Неверный код' } }), '', false, 'Неверный код'],
     ['no message', fail(422, { error: {} }), '', false, ''],
     ['no error object', fail(500, '<html/>'), '1234', true, ''],
-    ['no answer', 'no-answer' as const, '1234', true, ''],
+    ['no answer', 'no-answer' as const, '', false, NO_ANSWER_TEXT],
   ])('a failure with %s', async (_, answer, code, valid, error) => {
     const { store, backend } = await codeStep(1);
     backend.on('PUT /device/verify', answer);
@@ -338,9 +348,17 @@ describe('the code resend', () => {
   });
 
   it.each([
-    ['an answer without a usable id keeps the old one', ok({ sms_verification_id: 0 }), 59, 1],
-    ['a failure changes nothing', fail(500, 'x'), 0, 1],
-  ])('%s', async (_, answer, time, id) => {
+    ['an answer without a usable id keeps the old one', ok({ sms_verification_id: 0 }), 59, 1, ''],
+    ['a failure says so', fail(500, 'x'), 0, 1, RESEND_FAILED_TEXT],
+    [
+      "a refusal says the server's words",
+      fail(404, { error: { message: 'Для этого устройства код не запрашивался' } }),
+      0,
+      1,
+      'Для этого устройства код не запрашивался',
+    ],
+    ['no answer says the server did not answer', 'no-answer' as const, 0, 1, NO_ANSWER_TEXT],
+  ])('%s', async (_, answer, time, id, error) => {
     jest.useFakeTimers();
     const { store, backend } = await signInForm();
     store.setVerificationId(1);
@@ -349,7 +367,19 @@ describe('the code resend', () => {
     await store.repeatSendCode();
     await settle();
     expect([store.repeatCodeTime, store.verificationId, store.loading]).toEqual([time, id, false]);
+    expect([store.isSmsCodeValid, store.smsCodeError]).toEqual([error === '', error]);
     jest.useRealTimers();
+  });
+
+  it("an answer clears the refused code's line and keeps the digits", async () => {
+    const { store, backend } = await signInForm();
+    store.setVerificationId(1);
+    store.setSmsCode('1234');
+    store.setEntityValid('code', false);
+    backend.on('POST /device/code_for_verify', ok({ sms_verification_id: 2 }));
+    await store.repeatSendCode();
+    await settle();
+    expect([store.smsCode, store.isSmsCodeValid, store.smsCodeError]).toEqual(['1234', true, '']);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   sendFCMTokenLogin,
   setFCMToken,
 } from './auth/pushToken';
+import { readPhoneNumber } from '#/input/phone/phoneNumber';
 import { lockAfterAbsence } from './auth/rules/absenceRule';
 import { afterBiometricPrompt, chooseBiometrics } from './auth/rules/biometricsRules';
 import {
@@ -28,6 +29,8 @@ import {
   type PinRefusal,
 } from './auth/rules/pinRules';
 import {
+  editPhoneNumber,
+  editSmsCode,
   startCodeResend,
   startRegistration,
   startUserLookup,
@@ -35,6 +38,7 @@ import {
 } from './auth/rules/signInRules';
 import { runSessionEffects } from './auth/runSessionEffects';
 import type { SessionEffect } from './auth/sessionEffect';
+import type { SignInAttempt } from './auth/signInAttempt';
 import { signOut } from './auth/signOut';
 import { watchPendingTokenDeletion } from './auth/tokenDeletion';
 import { whenActive } from './auth/whenActive';
@@ -72,6 +76,8 @@ export class AuthStore {
   smsCodeError = '';
   passwordError = '';
   loading = false;
+  /** The sign-in attempt under way: its number, from the lookup to the code. */
+  signInAttempt: SignInAttempt | null = null;
   // Kept as the store's interface names them; the app itself reads neither: the headers take the
   // record from key-value storage.
   deviceInfoIsLoad = false;
@@ -105,6 +111,7 @@ export class AuthStore {
         neighbours: false,
         deviceInfo: observable.ref,
         user: observable.ref,
+        signInAttempt: observable.ref,
         timer: observable.ref,
         endTime: observable.ref,
         lastTime: observable.ref,
@@ -151,8 +158,9 @@ export class AuthStore {
   }
 
   // Setters: each sets one field.
+  /** An edit of the number drops the sign-in attempt under way, and its spinner. */
   setPhoneNumber(value: string) {
-    this.phoneNumber = value;
+    void this.runEffects(editPhoneNumber(this, value));
   }
   setSmsCode(value: string) {
     this.smsCode = value;
@@ -162,6 +170,9 @@ export class AuthStore {
   }
   setLoading(value: boolean) {
     this.loading = value;
+  }
+  setSignInAttempt(value: SignInAttempt | null) {
+    this.signInAttempt = value;
   }
   setUuid(value: string | null) {
     this.uuid = value;
@@ -223,7 +234,9 @@ export class AuthStore {
     this[field.error] = '';
   }
 
+  /** Ten digits typed without their "+7" show as the number they stand for once checked. */
   checkValidPhone() {
+    this.setPhoneNumber(readPhoneNumber(this.phoneNumber));
     this.isPhoneValid = FORM_FIELDS.phone.isComplete(this.phoneNumber);
   }
 
@@ -262,6 +275,7 @@ export class AuthStore {
   // The steps' starts
   /** Each showing of the phone step starts a fresh attempt for the number still typed. */
   startSignInAttempt() {
+    this.setSignInAttempt(null);
     this.setNewUuid();
     this.clearSmsCodeVariables();
     this.clearPasswordVariables();
@@ -334,11 +348,11 @@ export class AuthStore {
 
   // Sign-in
   checkRole() {
-    void this.runEffects(startUserLookup());
+    void this.runEffects(startUserLookup(this.phoneNumber));
   }
 
   registerDevice(withPassword = false) {
-    return this.runEffects(startRegistration(withPassword));
+    return this.runEffects(startRegistration(this, withPassword));
   }
 
   sendCode() {
@@ -347,6 +361,11 @@ export class AuthStore {
 
   repeatSendCode() {
     return this.runEffects(startCodeResend());
+  }
+
+  /** A code as the code field now holds it: kept, its line cleared, sent when it is due. */
+  enterSmsCode(code: string) {
+    void this.runEffects(editSmsCode(this, code));
   }
 
   // Push token

@@ -2,8 +2,11 @@
 
 export type PinAction = 'installation' | 'repeat' | 'enter';
 
+/** Why the app signed the user out by itself, for the phone step to say. */
+export type SignOutReason = 'pinAttempts';
+
 export type RootStackParamList = {
-  EnterPhoneScreen: undefined;
+  EnterPhoneScreen: { signedOutBy: SignOutReason } | undefined;
   EnterPasswordScreen: undefined;
   EnterCodeScreen: undefined;
   PinScreen: { action: PinAction } | undefined;

@@ -58,31 +58,12 @@ export const PinKeyboard = observer(function PinKeyboard({
   // the screen in view: not on one that is leaving, nor the second click of a double click that
   // brought this one.
   const takesPress = useScreenPress();
-  const onDigitPress = useCallback(
-    (digit: string | number, event: GestureResponderEvent) => {
-      if (takesPress(event)) onChange(Number(digit));
-    },
-    [onChange, takesPress],
-  );
+  const enterDigit = useCallback((digit: string | number) => onChange(Number(digit)), [onChange]);
   const { signInWithBiometrics } = store.authStore;
-  const onBiometricPress = useCallback(
-    (_: unknown, event: GestureResponderEvent) => {
-      if (takesPress(event)) void signInWithBiometrics();
-    },
-    [signInWithBiometrics, takesPress],
-  );
-  const onExitPress = useCallback(
-    (_: unknown, event: GestureResponderEvent) => {
-      if (takesPress(event)) onExit();
-    },
-    [onExit, takesPress],
-  );
-  const onDeletePress = useCallback(
-    (_: unknown, event: GestureResponderEvent) => {
-      if (takesPress(event)) onDelete();
-    },
-    [onDelete, takesPress],
-  );
+  const onDigitPress = useGuardedPress(takesPress, enterDigit);
+  const onBiometricPress = useGuardedPress(takesPress, signInWithBiometrics);
+  const onExitPress = useGuardedPress(takesPress, onExit);
+  const onDeletePress = useGuardedPress(takesPress, onDelete);
 
   // A physical keyboard's digits and Backspace press the keys they name, under the keys' rules:
   // Backspace only while the delete key is there and enabled. Only the screen in view listens.
@@ -136,6 +117,19 @@ export const PinKeyboard = observer(function PinKeyboard({
     </View>
   );
 });
+
+/** A key's press handler that acts only on a press the screen takes; stable while `act` is. */
+function useGuardedPress(
+  takesPress: (event: GestureResponderEvent) => boolean,
+  act: (value: string | number) => unknown,
+) {
+  return useCallback(
+    (value: string | number, event: GestureResponderEvent) => {
+      if (takesPress(event)) void act(value);
+    },
+    [act, takesPress],
+  );
+}
 
 const styles = StyleSheet.create({
   keyboard: { marginTop: getMarginKeyboard() },

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { goBack, navigate } from '#/app/navigation';
 import type { RootStore } from '#/app/RootStore';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { secureStorage } from '#/platform/fakes/secureStorage';
+import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
 import type { RouteName } from '#/stores/routes';
 import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import {
@@ -15,10 +17,12 @@ import {
   renderPinStack,
   typePin,
 } from '../../../testing/pinScreens';
-import { stackRoutes, type StackRoute } from '../../../testing/renderWithStore';
+import { renderStack, stackRoutes, type StackRoute } from '../../../testing/renderWithStore';
 
 const wrongPinMessage = (left: number) => `Неверный пин-код, осталось попыток: ${left}`;
 const ENTER_ROUTE = { name: 'EnterPinScreen' as RouteName };
+const SIGNED_OUT_BY_PIN_ATTEMPTS =
+  'Пин-код введён неверно слишком много раз. Войдите снова по номеру телефона';
 
 async function press(name: string) {
   await userEvent.setup().press(screen.getByRole('button', { name }));
@@ -40,7 +44,7 @@ describe('PIN entry at start', () => {
 
   it('counts wrong PINs down and signs out on the fifth', async () => {
     const { store, backend } = await createSignedInStore();
-    await renderPinStack(store, [ENTER_ROUTE]);
+    await renderStack(store, [ENTER_ROUTE], ['EnterPinScreen', 'EnterPhoneScreen']);
 
     for (const [, shown, after] of COUNTDOWN) {
       await typePin(WRONG_PIN);
@@ -60,6 +64,12 @@ describe('PIN entry at start', () => {
       jwt: null,
     });
     expect(backend.last('DELETE /device/session')).toBeDefined();
+    // The phone step says why, and its field waits for a tap: the digits still typed for the
+    // PIN must not become a number.
+    expect(screen.getByTestId('sign-out-reason')).toHaveTextContent(SIGNED_OUT_BY_PIN_ATTEMPTS);
+    expect(screen.getByTestId('phone-input').props.autoFocus).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, FOCUS_STEPS_DELAY_MS)));
+    expect(jest.mocked(TextInput.prototype.focus)).not.toHaveBeenCalled();
   });
 
   it('carries the count over a restart', async () => {
@@ -325,13 +335,15 @@ describe('the stack at each exit of the PIN flow', () => {
   it('"Да, выйти" signs out with the server and keeps the count', async () => {
     const { store, backend } = await createSignedInStore();
     store.authStore.setCurrentLimitAttempts(2);
-    await renderPinStack(store, [ENTER_ROUTE]);
+    await renderStack(store, [ENTER_ROUTE], ['EnterPinScreen', 'EnterPhoneScreen']);
     await press('Выйти');
     await press('Да, выйти');
 
     expect(backend.last('DELETE /device/session')).toBeDefined();
     expect(store.authStore.pincode).toBeNull();
     expect(store.authStore.currentLimitAttempts).toBe(2);
+    expect(screen.queryByTestId('sign-out-reason')).toBeNull();
+    expect(screen.getByTestId('phone-input').props.autoFocus).toBe(true);
   });
 });
 

@@ -11,6 +11,9 @@ import {
   typeKeys,
 } from '../../../testing/textEdits';
 import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
+import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
+import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
+import { RESEND_FAILED_TEXT } from '#/stores/auth/rules/signInRules';
 import { advance } from '../../../testing/fakeClock';
 import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
 import { stackRoutes } from '../../../testing/renderWithStore';
@@ -175,7 +178,7 @@ describe('the fourth digit', () => {
     ],
     ['refused without a message', 'Неверный код', '', { status: 400, data: { error: {} } }],
     ['failing without an error', ' ', '1234', { status: 500, data: {} }],
-    ['without an answer', ' ', '1234', 'no-answer'],
+    ['without an answer', NO_ANSWER_TEXT, '', 'no-answer'],
     ['answered without a token', ' ', '1234', { status: 200, data: { user: { name: 'Анна' } } }],
   ])('%s shows %p and leaves %p in the cells', async (_, shown, left, answer) => {
     const { backend } = await openCodeScreen();
@@ -187,6 +190,19 @@ describe('the fourth digit', () => {
     expect(errorLine().props.children).toBe(shown);
     expect(cells()).toHaveTextContent(left, exactly);
     expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterCodeScreen']);
+  });
+
+  it('a verification that hangs ends after the time a person waits, saying so', async () => {
+    const { backend } = await openCodeScreen();
+    backend.on('PUT /device/verify', 'hang');
+    typeKeys(codeField(), '1234');
+    await settleAll();
+
+    advance(NETWORK_TIMEOUT_MS);
+    await settleAll();
+
+    expect(errorLine()).toHaveTextContent(NO_ANSWER_TEXT);
+    expect(cells()).toHaveTextContent('', exactly);
   });
 
   it('after a wrong code, the next digit hides the message and four new digits send again', async () => {
@@ -342,9 +358,17 @@ describe('the resend link', () => {
     expect(link()).toHaveTextContent(counting(58), exactly);
   });
 
-  it('stays active when the resend fails', async () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['an error', { status: 500, data: {} }, RESEND_FAILED_TEXT],
+    [
+      'a refusal',
+      { status: 404, data: { error: { message: 'Для этого устройства код не запрашивался' } } },
+      'Для этого устройства код не запрашивался',
+    ],
+    ['no answer', 'no-answer', NO_ANSWER_TEXT],
+  ])('stays active and says %s when the resend fails', async (_, answer, shown) => {
     const { backend } = await openCodeScreen();
-    backend.on('POST /device/code_for_verify', { status: 500, data: {} });
+    backend.on('POST /device/code_for_verify', answer);
     advance(59_000);
 
     fireEvent.press(screen.getByText('Отправить ещё раз'));
@@ -352,6 +376,28 @@ describe('the resend link', () => {
 
     expect(resends(backend)).toHaveLength(1);
     expect(screen.getByText('Отправить ещё раз')).toBeOnTheScreen();
+    expect(errorLine()).toHaveTextContent(shown);
+  });
+
+  it('after a wrong code, a new SMS hides the old line and the typing stays in the field', async () => {
+    const { backend } = await openCodeScreen();
+    backend.on('PUT /device/verify', { status: 422, data: { error: { message: 'Неверный код' } } });
+    backend.on('POST /device/code_for_verify', {
+      status: 200,
+      data: { sms_verification_id: 4712 },
+    });
+    runFocusSteps();
+    typeKeys(codeField(), '1234');
+    await settleAll();
+    expect(errorLine()).toHaveTextContent('Неверный код');
+    advance(59_000);
+    jest.mocked(TextInput.prototype.focus).mockClear();
+
+    fireEvent.press(screen.getByText('Отправить ещё раз'));
+    await settleAll();
+
+    expect(errorLine().props.children).toBe(' ');
+    expect(wasFocused(codeField())).toBe(true);
   });
 
   it('counts from 59 with empty cells when the screen is opened again', async () => {

@@ -24,7 +24,7 @@ export function EnterCodeScreen() {
       <View style={styles.block}>
         <ScreenTitle title={'Введите код\nиз СМС'} />
         <SmsCodeInput reference={codeField} />
-        <RepeatCodeLink />
+        <RepeatCodeLink codeField={codeField} />
         <ErrorLine testID="sms-code-error" field="code" defaultText="Неверный код" />
       </View>
     </SignInLayout>

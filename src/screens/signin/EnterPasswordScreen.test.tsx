@@ -6,7 +6,9 @@ import type { FakeAnswer } from '../../../testing/fakeBackend';
 import { EyeIcon } from '#/ui/icons/EyeIcon';
 import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
 import { ICON_TEXT_INPUT_BUTTON_TEST_ID } from '#/ui/IconTextInput';
-import { startFakeClock } from '../../../testing/fakeClock';
+import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
+import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
+import { advance, startFakeClock } from '../../../testing/fakeClock';
 import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
 import { stackRoutes } from '../../../testing/renderWithStore';
 
@@ -126,7 +128,7 @@ describe('registering with the password', () => {
     ],
     ['refused without a message', EMPTY_PASSWORD, { status: 403, data: { error: {} } }],
     ['failing without an error', ' ', { status: 500, data: 'Internal Server Error' }],
-    ['without an answer', ' ', 'no-answer'],
+    ['without an answer', NO_ANSWER_TEXT, 'no-answer'],
   ])('%s shows %p and keeps the password', async (_, shown, answer) => {
     const { backend } = await openPasswordScreen();
     backend.on('POST /device', answer);
@@ -138,6 +140,21 @@ describe('registering with the password', () => {
     expect(errorLine().props.children).toBe(shown);
     expect(passwordField().props.value).toBe('secret');
     expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen']);
+    expect(screen.getByText('Далее')).toBeOnTheScreen();
+  });
+
+  it('a registration that hangs ends after the time a person waits, saying so', async () => {
+    const { backend } = await openPasswordScreen();
+    backend.on('POST /device', 'hang');
+    typePassword('secret');
+    pressNext();
+    await settleAll();
+
+    advance(NETWORK_TIMEOUT_MS);
+    await settleAll();
+
+    expect(errorLine()).toHaveTextContent(NO_ANSWER_TEXT);
+    expect(passwordField().props.value).toBe('secret');
     expect(screen.getByText('Далее')).toBeOnTheScreen();
   });
 

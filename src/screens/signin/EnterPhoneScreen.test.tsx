@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { navigate } from '#/app/navigation';
 import { openUrl } from '#/platform/fakes/openUrl';
+import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
+import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
+import { getPaddingTextInput } from '#/ui/formMetrics';
+import { PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
+import { FONT_SIZE } from '#/ui/typography';
 import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
 import {
@@ -175,6 +181,17 @@ describe('numbers as people type and paste them', () => {
     ['11 Vietnamese digits typed', '', { type: '84912345678' }, undefined, '+84912345678'],
     ['12 Japanese digits typed over the +7', '7', { type: '819012345678' }, 'all', '+819012345678'],
     ['13 digits typed', '', { type: '3801234567890' }, undefined, '+3801234567890'],
+    // Ten digits typed without their +7: no country's whole number, so the number under +7.
+    ['ten digits typed into the emptied field', '', { type: '9991234567' }, undefined, MOBILE],
+    ['ten digits typed over the whole +7', '7', { type: '9991234567' }, 'all', MOBILE],
+    [
+      'a Kazakh number typed into the emptied field',
+      '',
+      { type: '7012345678' },
+      undefined,
+      '+7 (701) 234-56-78',
+    ],
+    ['the country code typed twice', '7', { type: '79991234567' }, undefined, MOBILE],
     // Longer input is cut at 13 digits, and the field shows all that will be sent.
     ['15 digits pasted', '7', { paste: '+1 242 357 1234 5678' }, undefined, '+1242357123456'],
     ['a fourteenth digit typed', '', { type: '12423571234567' }, undefined, '+1242357123456'],
@@ -376,7 +393,7 @@ describe('pressing "Далее"', () => {
   it.each([
     ['7999123456', false],
     ['79991234567', true],
-    ['3801234567', false],
+    ['1801234567', false],
     ['38012345678', true],
     ['380123456789', true],
     ['3801234567890', true],
@@ -435,8 +452,9 @@ describe('a failed lookup or registration', () => {
       { status: 422, data: { error: {} } },
     ],
     ['a registration failing without an error', ' ', noPassword, { status: 500, data: {} }],
-    ['a registration without an answer', ' ', noPassword, 'no-answer'],
+    ['a registration without an answer', NO_ANSWER_TEXT, noPassword, 'no-answer'],
     ['a lookup failing', ' ', { status: 500, data: { error: { message: 'Сбой' } } }, noPassword],
+    ['a lookup without an answer', NO_ANSWER_TEXT, 'no-answer', noPassword],
   ])('%s shows %p and keeps the number', async (_, shown, lookup, registration) => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', lookup);
@@ -468,16 +486,15 @@ describe('a failed lookup or registration', () => {
 });
 
 describe('the focus steps', () => {
-  it('run 100 ms after the screen is first shown', async () => {
+  it('start the attempt at the first showing, and put the caret in the field 100 ms later', async () => {
     const { store } = await renderSignIn();
 
+    expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
     advance(99);
-    expect(store.uuid).toBeNull();
     expect(wasFocused(phoneField())).toBe(false);
 
     advance(1);
 
-    expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(wasFocused(phoneField())).toBe(true);
   });
 
@@ -497,7 +514,7 @@ describe('the focus steps', () => {
       });
 
       fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
-      expect(store.uuid).toBe('registered-device');
+      expect(wasFocused(phoneField())).toBe(false);
       runFocusSteps();
 
       expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
@@ -551,4 +568,140 @@ describe('the consent text', () => {
     expect([openUrl.ownHostPages, openUrl.opened]).toEqual([[url], []]);
     expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
   });
+});
+
+describe('a backend that does not answer', () => {
+  it.each([
+    ['the lookup', 'GET /user'],
+    ['the registration', 'POST /device'],
+  ])('%s ends after the time a person waits, saying so', async (_, route) => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', { status: 200, data: { needs_password: false } });
+    backend.on(route, 'hang');
+    typeNumber('79991234567');
+    pressNext();
+    await settleAll();
+
+    advance(NETWORK_TIMEOUT_MS - 1);
+    await settleAll();
+    expect(errorLine().props.children).toBe(' ');
+    advance(1);
+    await settleAll();
+
+    expect(errorLine()).toHaveTextContent(NO_ANSWER_TEXT);
+    expect(screen.getByText('Далее')).toBeOnTheScreen();
+    expect(phoneField().props.value).toBe('+7 (999) 123-45-67');
+  });
+});
+
+describe('an edit while the attempt is under way', () => {
+  const slowAnswer = () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => {};
+    const promise = new Promise<{ status: number; data: unknown }>((resolve) => (answer = resolve));
+    return { promise, answer };
+  };
+
+  /** What the backend was asked, in order: each lookup and registration with its number. */
+  const asked = (requests: { method: string; url: string; body?: string }[]) =>
+    requests.map((request) =>
+      request.method === 'GET'
+        ? `lookup ${new URL(request.url).searchParams.get('mobile_phone')}`
+        : `register ${(JSON.parse(request.body ?? '{}') as { mobile_phone: string }).mobile_phone}`,
+    );
+
+  it.each([
+    ['the lookup', 'GET /user', ['lookup +79990000001', 'lookup +79990000002']],
+    [
+      'the registration',
+      'POST /device',
+      ['lookup +79990000001', 'register +79990000001', 'lookup +79990000002'],
+    ],
+  ])(
+    'during %s drops the attempt: its answer opens nothing, and "Далее" asks for the new number',
+    async (_, slowRoute, firstRequests) => {
+      const { backend } = await renderSignIn();
+      const slow = slowAnswer();
+      backend.on('GET /user', { status: 200, data: { needs_password: false } });
+      backend.on('POST /device', { status: 200, data: { sms_verification_id: 7 } });
+      backend.on(slowRoute, () => slow.promise);
+      typeNumber('79990000001');
+      pressNext();
+      await settleAll();
+      expect(screen.getByRole('button', { busy: true })).toBeOnTheScreen();
+
+      typeNumber('79990000002');
+      expect(screen.queryByRole('button', { busy: true })).toBeNull();
+      slow.answer({ status: 200, data: { needs_password: true, sms_verification_id: 6 } });
+      await settleAll();
+
+      expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
+      backend.on(slowRoute, {
+        status: 200,
+        data: { needs_password: false, sms_verification_id: 7 },
+      });
+      pressNext();
+      await settleAll();
+      expect(asked(backend.requests)).toEqual([...firstRequests, 'register +79990000002']);
+      expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterCodeScreen']);
+    },
+  );
+});
+
+describe('the device id of an attempt', () => {
+  it('is the one registered when the number is sent before the focus steps ran', async () => {
+    const { backend } = await renderSignIn();
+    backend.on('GET /user', { status: 200, data: { needs_password: false } });
+    backend.on('POST /device', { status: 200, data: { sms_verification_id: 7 } });
+    backend.on('PUT /device/verify', 'hang');
+    act(() => fireEvent.changeText(phoneField(), '+7 (999) 123-45-67'));
+
+    fireEvent(phoneField(), 'submitEditing');
+    await settleAll();
+    runFocusSteps();
+    await settleAll();
+    typeKeys(screen.getByTestId('sms-code-input'), '1234');
+    await settleAll();
+
+    const registered = backend.last('POST /device')?.headers['X-Device-Id'];
+    expect(registered).toMatch(/^[0-9a-f-]{36}$/);
+    expect(backend.last('PUT /device/verify')?.headers['X-Device-Id']).toBe(registered);
+  });
+});
+
+describe('the number in a narrow field', () => {
+  // "+7 (999) 000-00-01" takes 8.6 ems in the browser build's font (measured in Chromium).
+  const NUMBER_EMS = 8.6;
+  const fontSize = () => StyleSheet.flatten(phoneField().props.style).fontSize as number;
+  /** How wide the number is drawn at a font size, at the system text size the field allows. */
+  const numberWidth = (size: number) =>
+    size * NUMBER_EMS * Math.min(PixelRatio.getFontScale(), PHONE_FIELD_MAX_FONT_SCALE);
+  const room = (width: number) => width - 2 * getPaddingTextInput();
+
+  it('in a field of a phone-sized window keeps its size', async () => {
+    await renderSignIn();
+
+    fireEvent(phoneField(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 48 } },
+    });
+
+    expect(fontSize()).toBe(FONT_SIZE.field);
+  });
+
+  it.each([
+    ['a window zoomed to 200 %', 180],
+    ['a window zoomed to 250 %', 140],
+  ])(
+    'in %s (a %p-wide field) is drawn whole, a size short of the most that fits',
+    async (_, width) => {
+      await renderSignIn();
+
+      fireEvent(phoneField(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
+      });
+
+      expect(fontSize()).toBeLessThan(FONT_SIZE.field);
+      expect(numberWidth(fontSize())).toBeLessThanOrEqual(room(width));
+      expect(numberWidth(fontSize() + 2)).toBeGreaterThan(room(width));
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { HINT_TEXT_COLOR, LINK_COLOR } from '#/ui/colors';
@@ -12,9 +13,14 @@ const REPEAT_TEXT = 'Отправить ещё раз';
 /**
  * The resend link with its countdown. A screen reader hears the moment it turns active; while it
  * counts it is disabled and no live region, so the seconds are read only when the reader comes to
- * it, never once a second.
+ * it, never once a second. A press gives the focus back to the code field, so the keyboard
+ * stays open for the new code.
  */
-export const RepeatCodeLink = observer(function RepeatCodeLink() {
+export const RepeatCodeLink = observer(function RepeatCodeLink({
+  codeField,
+}: {
+  codeField: RefObject<TextInputInstance | null>;
+}) {
   const { authStore } = useStore();
   const { repeatCodeTime, repeatSendCode } = authStore;
   const canRepeat = repeatCodeTime <= 0;
@@ -27,7 +33,10 @@ export const RepeatCodeLink = observer(function RepeatCodeLink() {
       disabled={!canRepeat}
       accessibilityLiveRegion={canRepeat ? 'polite' : 'none'}
       activeOpacity={canRepeat ? 0.5 : 1}
-      onPress={() => void repeatSendCode()}
+      onPress={() => {
+        void repeatSendCode();
+        codeField.current?.focus();
+      }}
       style={styles.touch}
     >
       {canRepeat ? (

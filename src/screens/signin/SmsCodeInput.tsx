@@ -26,7 +26,7 @@ type SmsCodeInputProps = {
  */
 export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCodeInputProps) {
   const { authStore } = useStore();
-  const { smsCode, setSmsCode, setEntityValid, sendCode } = authStore;
+  const { smsCode, enterSmsCode } = authStore;
   // The caret nobody sees stays after the code: a selection the field reports elsewhere (Tab
   // back into it, an arrow key) is put back there, and read only to tell what an edit replaced.
   const reported = useRef<Selection | undefined>(undefined);
@@ -46,13 +46,7 @@ export const SmsCodeInput = observer(function SmsCodeInput({ reference }: SmsCod
 
   const onChangeText = (text: string) => {
     const shown = authStore.smsCode;
-    const code = readCodeEdit(replacementOf(shown, text, reported.current), shown);
-    setSmsCode(code);
-    if (!authStore.isSmsCodeValid) setEntityValid('code', true);
-    // Only an edit on this showing sends, never the opening of the screen: digits left from an
-    // earlier showing belong to an older verification id. A complete code sends again only when
-    // the edit changed it.
-    if (code.length === SMS_CODE_LENGTH && code !== shown) void sendCode();
+    enterSmsCode(readCodeEdit(replacementOf(shown, text, reported.current), shown));
   };
 
   return (

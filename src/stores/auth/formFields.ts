@@ -1,3 +1,5 @@
+import { isCompletePhoneNumber } from '#/input/phone/phoneNumber';
+
 export type EntityKind = 'phone' | 'password' | 'code';
 
 interface FormField {
@@ -15,7 +17,7 @@ export const FORM_FIELDS: Record<EntityKind, FormField> = {
     text: 'phoneNumber',
     valid: 'isPhoneValid',
     error: 'phoneNumberError',
-    isComplete: (phone) => typeof phone === 'string' && phone.length >= 11 && phone.length <= 13,
+    isComplete: isCompletePhoneNumber,
   },
   password: {
     text: 'password',

@@ -85,13 +85,15 @@ function runEffect(target: EffectTarget, effect: SessionEffect): Promise<void> |
     case 'sendPushTokenAfterSignIn':
       return sendFCMTokenLogin(session);
     case 'signOut':
-      return signOut(session, effect.withServer);
+      return signOut(session, effect.withServer, effect.reason);
   }
 }
 
 /** Resolves once the request is sent; its answer's effects run when it arrives. */
 async function send(target: EffectTarget, request: SignInRequest, withPassword: boolean) {
-  const { answer } = await sendSignInRequest(target.session, request, withPassword);
+  const { session } = target;
+  const attempt = session.signInAttempt;
+  const { answer } = await sendSignInRequest(session, request, withPassword);
   void answer
     .then(
       (response): RequestOutcome => ({ ok: true, data: response.data }),
@@ -100,7 +102,12 @@ async function send(target: EffectTarget, request: SignInRequest, withPassword: 
         return { ok: false, failure };
       },
     )
-    .then((outcome) => runSessionEffects(target, answerRule(request, outcome, withPassword)))
+    .then((outcome) =>
+      runSessionEffects(
+        target,
+        answerRule(request, outcome, withPassword, session.signInAttempt === attempt),
+      ),
+    )
     .catch((failure: unknown) =>
       crashReports.traceFailure(`${REQUEST_NAMES[request]}'s answer`, failure),
     );
@@ -110,12 +117,13 @@ function answerRule(
   request: SignInRequest,
   outcome: RequestOutcome,
   withPassword: boolean,
+  ofCurrentAttempt: boolean,
 ): SessionEffect[] {
   switch (request) {
     case 'checkRole':
-      return afterUserLookup(outcome);
+      return afterUserLookup(outcome, ofCurrentAttempt);
     case 'registerDevice':
-      return afterRegistration(outcome, withPassword);
+      return afterRegistration(outcome, withPassword, ofCurrentAttempt);
     case 'sendCode':
       return afterVerification(outcome);
     case 'repeatSendCode':

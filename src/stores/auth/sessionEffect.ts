@@ -1,11 +1,13 @@
 import type { AuthStore } from '../AuthStore';
-import type { RouteName, RouteParams } from '../routes';
+import type { RouteName, RouteParams, SignOutReason } from '../routes';
 
 /** The session's fields a rule may set; they change together, as one update. */
 export type SessionUpdate = Partial<
   Pick<
     AuthStore,
     | 'loading'
+    | 'phoneNumber'
+    | 'signInAttempt'
     | 'smsCode'
     | 'isPhoneValid'
     | 'isPasswordValid'
@@ -45,7 +47,8 @@ export type SessionEffect =
   /** What the web views kept from before a completed sign-in goes, before its first web view. */
   | { type: 'clearWebDataBeforeSession' }
   | { type: 'sendPushTokenAfterSignIn' }
-  | { type: 'signOut'; withServer: boolean }
+  /** A sign-out the app makes by itself hands the phone step its reason. */
+  | { type: 'signOut'; withServer: boolean; reason?: SignOutReason }
   /** The web application of a new sign-in opens at its start. */
   | { type: 'openWebAppAtStart' };
 

@@ -1,11 +1,15 @@
 import type { HttpResponse } from '#/api/HttpClient';
+import { wirePhoneNumber } from '#/input/phone/phoneNumber';
 import type { AuthStore } from '../AuthStore';
 import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import type { SignInRequest } from './sessionEffect';
 
 /** The session's fields the sign-in's requests are built from. */
 type SignInRequestSession = HeaderSession &
-  Pick<AuthStore, 'api' | 'phoneNumber' | 'password' | 'smsCode' | 'verificationId'>;
+  Pick<
+    AuthStore,
+    'api' | 'phoneNumber' | 'signInAttempt' | 'password' | 'smsCode' | 'verificationId'
+  >;
 
 /** A request on the wire; its answer comes later. */
 interface SentRequest {
@@ -13,7 +17,8 @@ interface SentRequest {
 }
 
 /**
- * Puts one of the sign-in's requests on the wire, with its query or body from the session and
+ * Puts one of the sign-in's requests on the wire (the lookup and the registration with the number
+ * of the attempt under way), with its query or body from the session and
  * its headers (`deviceRequestHeaders`); resolves once it is sent.
  */
 export async function sendSignInRequest(
@@ -22,13 +27,12 @@ export async function sendSignInRequest(
   withPassword = false,
 ): Promise<SentRequest> {
   const { auth } = session.api.endpoints;
+  const mobile_phone = wirePhoneNumber(session.signInAttempt?.phoneNumber ?? session.phoneNumber);
   switch (request) {
     case 'checkRole':
-      return { answer: auth.checkRole({ mobile_phone: `+${session.phoneNumber}` }) };
+      return { answer: auth.checkRole({ mobile_phone }) };
     case 'registerDevice': {
-      const body = withPassword
-        ? { mobile_phone: `+${session.phoneNumber}`, password: session.password }
-        : { mobile_phone: `+${session.phoneNumber}` };
+      const body = withPassword ? { mobile_phone, password: session.password } : { mobile_phone };
       const headers = await deviceRequestHeaders(session, 'registerDevice');
       return { answer: auth.registerDevice(body, headers) };
     }

@@ -3,6 +3,7 @@ import { pushClient } from '#/platform/pushClient';
 import { webData } from '#/platform/webData';
 import { withTimeout } from '#/platform/withTimeout';
 import type { AuthStore } from '../AuthStore';
+import type { SignOutReason } from '../routes';
 import { replaceSavedSession } from '../sessionRecord';
 import { deviceRequestHeaders } from './deviceHeaders';
 import { deletePushToken } from './tokenDeletion';
@@ -16,11 +17,20 @@ const LOGOUT_TOKEN_WAIT_MS = 3_000;
  * backend under a new device id, without waiting for its answer. The session goes last, then
  * every push of it: the app's notifications are cleared, and the push token is deleted at the
  * push service, so what the backend still sends to it reaches no screen (a page's "logout" tells
- * the backend nothing). The next sign-in registers a new token.
+ * the backend nothing). The next sign-in registers a new token. A sign-out the app made by
+ * itself hands the phone step its reason.
  */
-export async function signOut(session: AuthStore, withServer: boolean): Promise<void> {
+export async function signOut(
+  session: AuthStore,
+  withServer: boolean,
+  reason?: SignOutReason,
+): Promise<void> {
   replaceSavedSession(session);
-  session.navigation.reset(0, [{ name: 'EnterPhoneScreen' }]);
+  session.navigation.reset(0, [
+    reason === undefined
+      ? { name: 'EnterPhoneScreen' }
+      : { name: 'EnterPhoneScreen', params: { signedOutBy: reason } },
+  ]);
   // The web app's cookies, storage and caches last as long as the session: gone now, not when
   // the next web view is made.
   webData

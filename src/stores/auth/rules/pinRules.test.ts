@@ -88,7 +88,7 @@ describe('a complete PIN', () => {
         refusal: { reason: 'wrongPin', attemptsLeft: 0 },
         effects: [
           { type: 'update', fields: { currentLimitAttempts: PIN_ATTEMPTS_LIMIT } },
-          { type: 'signOut', withServer: true },
+          { type: 'signOut', withServer: true, reason: 'pinAttempts' },
         ],
       },
     ],

@@ -78,9 +78,9 @@ export function decidePin(
       return {
         refusal,
         effects: [
-          // The count is saved before the sign-out moves the stack on.
+          // The count is saved before the sign-out moves the stack on; the phone step says why.
           { type: 'update', fields: { currentLimitAttempts: PIN_ATTEMPTS_LIMIT } },
-          { type: 'signOut', withServer: true },
+          { type: 'signOut', withServer: true, reason: 'pinAttempts' },
         ],
       };
     }

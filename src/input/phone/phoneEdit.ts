@@ -1,7 +1,20 @@
-import type { ReadEdit } from '#/ui/MaskedTextInput';
-import type { Replacement } from '#/ui/textReplacement';
-import { digitsOf } from './decimalDigits';
-import { phoneMask } from './phoneMasks';
+import { digitsOf } from '../decimalDigits';
+import { phoneMask } from './phoneMask';
+
+/** An edit of the field's shown text: from `start` to `end` replaced with `inserted`. */
+interface PhoneFieldEdit {
+  start: number;
+  end: number;
+  inserted: string;
+  /** For characters removed at a caret: before it (Backspace) or after it (Delete). */
+  deleted?: 'before' | 'after';
+}
+
+/** The digits the mask reads after an edit, and how many of them go before the caret. */
+interface PhoneDigits {
+  text: string;
+  caret: number;
+}
 
 // The shortest number the field takes.
 const WHOLE_NUMBER_DIGITS = 11;
@@ -25,13 +38,19 @@ function isWholeNumber(text: string): boolean {
  * so 7 87x… stays as typed there). Numbers of other countries beginning with 8 are left as
  * they are. Returns the digits and where the caret goes in them.
  */
-function withoutNationalPrefix(digits: string, caret: number): ReadEdit {
+function withoutNationalPrefix(digits: string, caret: number): PhoneDigits {
   if (/^8[79]/.test(digits)) return { text: `7${digits.slice(1)}`, caret };
   if (/^78(9|7[0456])/.test(digits)) {
     return { text: `7${digits.slice(2)}`, caret: caret > 1 ? caret - 1 : caret };
   }
   return { text: digits, caret };
 }
+
+/**
+ * The field's own 7, then a 7 typed as the country code and a Russian number's ten digits (a
+ * "+7" number has eleven, so the twelfth tells): "+7 (799) …" is no number, and the first 7 goes.
+ */
+const COUNTRY_CODE_TWICE = /^77[3489]\d{9}$/;
 
 function digitSlots(digits: string): number {
   return phoneMask(digits).filter((item) => typeof item !== 'string').length;
@@ -42,10 +61,10 @@ function digitSlots(digits: string): number {
  * whole number replaces what the field held (never appended to its "7"), and so do ten digits
  * put over all of it; anything else lands where the edit was: a Backspace or Delete that took
  * only a separator takes the digit beside it, a digit typed in front of the "+" goes to the end,
- * and a digit typed into a full number is refused. The mask then cuts the digits to the length
- * its first digit allows.
+ * and a digit typed into a full number is refused unless it shows the country code typed twice.
+ * The mask then cuts the digits to the length its first digit allows.
  */
-export function readPhoneEdit(edit: Replacement, shown: string): ReadEdit {
+export function readPhoneEdit(edit: PhoneFieldEdit, shown: string): PhoneDigits {
   const { start, end, inserted } = edit;
   const typed = digitsOf(inserted);
   if (isWholeNumber(inserted)) return withoutNationalPrefix(typed, typed.length);
@@ -65,6 +84,9 @@ export function readPhoneEdit(edit: Replacement, shown: string): ReadEdit {
     after = '';
   }
   const kept = before + after;
+  if (after === '' && COUNTRY_CODE_TWICE.test(before + typed)) {
+    return { text: (before + typed).slice(1), caret: before.length + typed.length - 1 };
+  }
   if (typed !== '' && kept.length >= digitSlots(kept)) {
     return { text: kept, caret: before.length };
   }
