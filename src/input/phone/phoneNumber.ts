@@ -15,9 +15,10 @@ const LONGEST_NUMBER = 13;
 const NATIONAL_NUMBER = /^(?=\d{10}$)(?:[3489]|7[0-25-7])/;
 
 /**
- * The number the digits stand for. Ten digits are no whole number of any country, so ten that
- * start as a national number are that number under +7: typed into an emptied field they show
- * as "+9990000001" or "+7 (012) 345-67-8" until the attempt reads them.
+ * The number the digits stand for: ten that start as a national number are that number under
+ * +7. Typed into an emptied field they show as "+9990000001" or "+7 (012) 345-67-8" until the
+ * attempt reads them. The few ten-digit numbers of other countries were never complete numbers
+ * here (the shortest is eleven digits), so they are read the same way.
  */
 export function readPhoneNumber(digits: string): string {
   return NATIONAL_NUMBER.test(digits) ? `7${digits}` : digits;
