@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { appLinks } from '#/platform/fakes/appLinks';
 import { biometrics } from '#/platform/fakes/biometrics';
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { localNotifications } from '#/platform/fakes/localNotifications';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
@@ -126,6 +127,21 @@ describe('the start route', () => {
     expect(store.biometricsStore.biometryType).toBe('FaceID');
     expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
   });
+
+  it.each([
+    ['the browser build, both storages read at once', false, true],
+    ["a phone, whose plain storage answers later (the one-time move's read)", true, false],
+  ])(
+    'with nothing stored on %s, the first draw shows the spinner: %p',
+    async (_, spun, plainNow) => {
+      keyValueStorage.answersNow = plainNow;
+      renderRoot();
+      expect(spinnerShown()).toBe(spun);
+      await act(settle);
+      expect(spinnerShown()).toBe(false);
+      expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
+    },
+  );
 
   it('a redraw keeps the running stack and decides nothing again', async () => {
     const store = renderRoot();

@@ -17,14 +17,20 @@ import { useStore } from './StoreProvider';
 
 export const RootView = observer(function RootView() {
   const { authStore, biometricsStore, connectionStore } = useStore();
-  const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
+  // Decided once, in the first draw that can: after the restore (at once when the storages can
+  // tell, see sessionRecord.ts), and for PIN entry (whose keypad and prompt depend on the sensor)
+  // after the sensor check too. The phone step needs no sensor.
+  const decidedRoute = (): RouteName | null => {
+    if (!authStore.isHydrated) return null;
+    const route = startRoute(authStore);
+    return route === 'EnterPhoneScreen' || biometricsStore.biometryIsChecked ? route : null;
+  };
+  const [initialRoute, setInitialRoute] = useState(decidedRoute);
   const reachable = useInternetReachable();
 
-  // Decided once, in the first draw that can: after the restore, and for PIN entry (whose keypad
-  // and prompt depend on the sensor) after the sensor check too. The phone step needs no sensor.
-  if (initialRoute === null && authStore.isHydrated) {
-    const route = startRoute(authStore);
-    if (route === 'EnterPhoneScreen' || biometricsStore.biometryIsChecked) setInitialRoute(route);
+  if (initialRoute === null) {
+    const route = decidedRoute();
+    if (route !== null) setInitialRoute(route);
   }
 
   useLocalNotifications(authStore);

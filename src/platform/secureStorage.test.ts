@@ -9,7 +9,8 @@ import { secureStorage } from './secureStorage';
 //   the Keychain refuses (errSecInteractionNotAllowed while the item's class is locked); it
 //   answers null only when no item is found;
 // - `delete` removes the item under all three names; it rejects only when the Keychain refuses
-//   a delete, which this model never does.
+//   a delete, which this model never does;
+// - the synchronous `get` looks the same way and throws where the asynchronous one rejects.
 // Android's module (SecureStoreModule.kt) ignores `keychainAccessible` and keys its items
 // "<keychainService>-<key>" in its own SharedPreferences, so read-new-then-old and
 // write-new-then-delete-old behave the same there.
@@ -48,17 +49,22 @@ function mockKeychain() {
   const refuse = () => {
     throw new Error('Keychain: errSecInteractionNotAllowed');
   };
+  // The synchronous and the asynchronous read run the same lookup (SecureStoreModule.swift:19-25;
+  // SecureStoreModule.kt:42-57 runs the same getItemImpl, blocking, for the synchronous one).
+  const get = (key: string, options: { keychainService?: string }) => {
+    for (const name of names(key, options.keychainService)) {
+      const item = items.get(name);
+      if (item) return open(item.accessible) ? item.value : refuse();
+    }
+    return null;
+  };
   return {
     ...accessible,
     items,
     state,
-    async getValueWithKeyAsync(key: string, options: { keychainService?: string }) {
-      for (const name of names(key, options.keychainService)) {
-        const item = items.get(name);
-        if (item) return open(item.accessible) ? item.value : refuse();
-      }
-      return null;
-    },
+    getValueWithKeySync: get,
+    getValueWithKeyAsync: async (key: string, options: { keychainService?: string }) =>
+      get(key, options),
     async setValueWithKeyAsync(
       value: string,
       key: string,
@@ -141,6 +147,26 @@ describe('protected storage on the phone', () => {
     keychain.setValueWithKeyAsync = setValue;
     expect(keychain.items.get(EARLIER_ITEM)?.value).toBe('old');
   });
+
+  it.each<[Phone, string, string | null | undefined]>([
+    ['unlocked', 'this build', 'record'],
+    ['locked', 'this build', 'record'],
+    ['unlocked', 'nobody', null],
+    // left to the asynchronous read, which moves the earlier item or holds the refused read
+    ['unlocked', 'an earlier build', undefined],
+    ['before first unlock', 'this build', undefined],
+    ['locked', 'an earlier build', undefined],
+  ])(
+    'the read at once on a phone %s, written by %s → %p, and it moves nothing',
+    async (phone, writer, expected) => {
+      if (writer === 'this build') await secureStorage.setItem('authStore', 'record');
+      if (writer === 'an earlier build') writtenByEarlierBuild('record');
+      const before = [...keychain.items];
+      keychain.state.phone = phone;
+      expect(secureStorage.getItemNow('authStore')).toBe(expected);
+      expect([...keychain.items]).toEqual(before);
+    },
+  );
 
   it('a removal takes the record of either build', async () => {
     writtenByEarlierBuild('old');

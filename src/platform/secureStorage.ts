@@ -30,6 +30,17 @@ export const secureStorage: SecureStorage = {
     if (earlier !== null) await setItem(key, earlier).catch(() => {});
     return earlier;
   },
+  // The library's synchronous read. An item under the earlier service is moved by getItem; a
+  // read that fails (a phone still locked since its restart) is left to getItem as well.
+  getItemNow(key) {
+    try {
+      const current = SecureStore.getItem(key, CURRENT);
+      if (current !== null) return current;
+      return SecureStore.getItem(key, EARLIER) === null ? null : undefined;
+    } catch {
+      return undefined;
+    }
+  },
   setItem,
   async removeItem(key) {
     await SecureStore.deleteItemAsync(key, CURRENT);
