@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { appLinks } from '#/platform/fakes/appLinks';
 import { biometrics } from '#/platform/fakes/biometrics';
+import { crashReports } from '#/platform/fakes/crashReports';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { localNotifications } from '#/platform/fakes/localNotifications';
 import { pushClient } from '#/platform/fakes/pushClient';
@@ -142,6 +143,19 @@ describe('the start route', () => {
       expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
     },
   );
+
+  it('the crash client loads once the first screen is drawn, not under the spinner', async () => {
+    const restore = deferred();
+    secureStorage.readGate = restore.promise;
+    renderRoot();
+    await act(settle);
+    expect([spinnerShown(), crashReports.firstScreens]).toEqual([true, 0]);
+    await act(async () => {
+      restore.resolve();
+      await settle();
+    });
+    expect([spinnerShown(), crashReports.firstScreens]).toEqual([false, 1]);
+  });
 
   it('a redraw keeps the running stack and decides nothing again', async () => {
     const store = renderRoot();

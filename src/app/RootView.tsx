@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLinks } from '#/links/watchAppLinks';
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
+import { crashReports } from '#/platform/crashReports';
 import { useInternetReachable } from '#/ui/useInternetReachable';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { LOADING_LABEL } from '#/ui/LoaderOverlay';
@@ -32,6 +33,11 @@ export const RootView = observer(function RootView() {
     const route = decidedRoute();
     if (route !== null) setInitialRoute(route);
   }
+
+  // What crash reports need beyond catching errors loads once the first screen is drawn.
+  useEffect(() => {
+    if (initialRoute !== null) crashReports.afterFirstScreen();
+  }, [initialRoute]);
 
   useLocalNotifications(authStore);
 

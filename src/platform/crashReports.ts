@@ -10,21 +10,40 @@ const knownTokens = new Set<string>();
 // the user lookup's mobile_phone; the JavaScript SDK's own request breadcrumbs are scrubbed.
 const NATIVE_OPTIONS = { enableNetworkBreadcrumbs: false };
 
+let address = '';
+let loaded = false;
+
+// The SDK is some 430 modules: evaluated (our modules' requires are inline) only when this runs.
+function load(): void {
+  if (loaded || !address) return;
+  loaded = true;
+  Sentry.init({
+    dsn: address,
+    // Breadcrumbs and events may quote URLs or headers that hold the session token.
+    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, [...knownTokens]),
+    beforeSend: (event) => scrubSecrets(event, [...knownTokens]),
+    // The screen shows the phone number and the web app's pages: no picture of it is sent.
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+    sendDefaultPii: false,
+    ...NATIVE_OPTIONS,
+  });
+}
+
 export const crashReports: CrashReports = {
-  init(address) {
-    if (!address) return;
-    Sentry.init({
-      dsn: address,
-      // Breadcrumbs and events may quote URLs or headers that hold the session token.
-      beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, [...knownTokens]),
-      beforeSend: (event) => scrubSecrets(event, [...knownTokens]),
-      // The screen shows the phone number and the web app's pages: no picture of it is sent.
-      attachScreenshot: false,
-      attachViewHierarchy: false,
-      sendDefaultPii: false,
-      ...NATIVE_OPTIONS,
+  init(given) {
+    if (!given || address) return;
+    address = given;
+    // Until the SDK is loaded, an uncaught error loads it first and goes to the handler it sets
+    // (which reports, then calls the one it found: this one, which hands on to React Native's).
+    const reactNativeHandler = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler((error, isFatal) => {
+      if (loaded) return reactNativeHandler(error, isFatal);
+      load();
+      ErrorUtils.getGlobalHandler()(error, isFatal);
     });
   },
+  afterFirstScreen: load,
   keepOut(token) {
     if (token) knownTokens.add(token);
   },
