@@ -11,7 +11,7 @@ const READY_TIMEOUT_MS = 20_000;
 const STORED_SESSION = { jwt: 't', uuid: 'u', pincode: '1234', user: { name: 'Анна' } };
 const PIN_GREETING = 'Привет, Анна!';
 // The phone step's title, drawn in the same commit as its field.
-const PHONE_STEP_TITLE = 'Номер телефона';
+export const PHONE_STEP_TITLE = 'Номер телефона';
 // Where the app keeps the record: plain storage (earlier builds) and the sealed copy.
 const PLAIN_RECORD_KEY = 'authStore';
 const SEALED_RECORD_KEY = 'secure:authStore';

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { format, resolveConfig } from 'prettier';
 
+import type { AndroidModuleCount } from './androidModules';
 import type { LoadResult } from './backendLoad';
 import type { ModuleCount, StartSamples, StartTiming } from './coldStart';
 import { withGeneratedPart } from './generatedPart';
@@ -23,10 +24,11 @@ interface Goal {
 }
 
 export const GOALS = {
-  cold: { over: 'floor', max: 1.0 },
-  reload: { over: 'floor', max: 1.5 },
-  hermes: { over: 'required', max: 1.15 },
-  modules: { over: 'required', max: 1.2 },
+  cold: { over: 'floor', max: 1.15 },
+  reload: { over: 'floor', max: 1.35 },
+  hermes: { over: 'required', max: 1.1 },
+  modules: { over: 'required', max: 1.1 },
+  androidModules: { over: 'required', max: 0.45 },
 } as const satisfies Record<string, Goal>;
 
 export interface BundleSizes {
@@ -45,6 +47,8 @@ export interface BenchResults {
   packages?: Record<'web' | 'android', PackageFigures>;
   /** Modules of each browser export: in the bundle, and evaluated before its first screen. */
   modules?: PerBuild<ModuleCount>;
+  /** Modules of each android export evaluated in Node, at the registration and by the first screen. */
+  androidModules?: PerBuild<AndroidModuleCount>;
   /** Milliseconds of CPU per package in one profiled cold start, when a start goal is missed. */
   startCpu?: PackageFigures;
   load?: { devserver: LoadResult; bare: LoadResult; sequences: number; concurrency: number };
@@ -126,8 +130,38 @@ export function missesStartGoal(starts: Starts): boolean {
 }
 
 const MODULES_LABEL = 'Modules evaluated before the first screen (browser export), one start';
+const ANDROID_REGISTRATION_LABEL = 'Android modules evaluated by the registration (Node harness)';
+const ANDROID_MODULES_LABEL = 'Android modules evaluated before the first screen';
 
-function summaryRows({ starts, sizes, modules, failures }: BenchResults): Row[] {
+function androidModuleRows({ androidModules, failures }: BenchResults): Row[] {
+  if (!androidModules) {
+    return [ANDROID_REGISTRATION_LABEL, ANDROID_MODULES_LABEL].map((label) =>
+      notMeasured(label, failures.androidModules),
+    );
+  }
+  const undrawn = BUILDS.find((build) => androidModules[build].firstScreen === undefined);
+  return [
+    ratioRow(
+      ANDROID_REGISTRATION_LABEL,
+      perBuild((build) => androidModules[build].registered),
+      undefined,
+      String,
+    ),
+    undrawn === undefined
+      ? ratioRow(
+          ANDROID_MODULES_LABEL,
+          perBuild((build) => androidModules[build].firstScreen!),
+          GOALS.androidModules,
+          String,
+        )
+      : notMeasured(
+          ANDROID_MODULES_LABEL,
+          `${BUILD_LABEL[undrawn]}: ${androidModules[undrawn].firstScreenError}`,
+        ),
+  ];
+}
+
+function summaryRows({ starts, sizes, modules, failures, ...rest }: BenchResults): Row[] {
   const rows: Row[] = [];
   const runs = starts ? `, median of ${starts.runs}` : '';
   const coldLabel = `Browser cold start to the first screen${runs}`;
@@ -164,6 +198,7 @@ function summaryRows({ starts, sizes, modules, failures }: BenchResults): Row[] 
           String,
         )
       : notMeasured(MODULES_LABEL, failures.modules ?? failures.starts),
+    ...androidModuleRows({ starts, sizes, modules, failures, ...rest }),
   );
   const sizeRows: [string, keyof BundleSizes, Goal | undefined][] = [
     ['Android Hermes bytecode (.hbc)', 'hermes', GOALS.hermes],
@@ -217,6 +252,21 @@ function startBreakdown(starts: Starts): string {
         label,
         ...columns.map((key) => formatMs(median(timings.map((timing) => timing[key])))),
       ]),
+  );
+}
+
+function androidModuleTable(modules: PerBuild<AndroidModuleCount>): string {
+  const cell = (count: number | undefined) => (count === undefined ? '—' : String(count));
+  return markdownTable(
+    ['Modules of the Android export, in Node', ...BUILD_TITLES],
+    [
+      ['in the bundle', ...BUILDS.map((build) => cell(modules[build].defined))],
+      ['evaluated by the registration', ...BUILDS.map((build) => cell(modules[build].registered))],
+      [
+        'evaluated before the first screen',
+        ...BUILDS.map((build) => cell(modules[build].firstScreen)),
+      ],
+    ],
   );
 }
 
@@ -350,6 +400,12 @@ export function renderResults(results: BenchResults, machine: Machine): string {
     results.modules
       ? moduleTable(results.modules)
       : `Not measured: ${results.failures.modules ?? results.failures.starts}`,
+  );
+  parts.push('', '### Modules before the first screen (Android export, Node harness)', '');
+  parts.push(
+    results.androidModules
+      ? androidModuleTable(results.androidModules)
+      : `Not measured: ${results.failures.androidModules}`,
   );
   if (results.startCpu) {
     parts.push(

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { createDevServer, type DevServer } from '../devserver/server';
 import { webBuildEnv } from '../scripts/buildWeb';
+import { countAndroidModulesApart } from './androidModules';
 import { measureBackendLoad } from './backendLoad';
 import {
   bytesPerPackageOf,
@@ -18,6 +19,7 @@ import {
   appTarget,
   countModules,
   measureStarts,
+  PHONE_STEP_TITLE,
   referenceTarget,
   type StartTarget,
 } from './coldStart';
@@ -246,6 +248,13 @@ async function main(): Promise<void> {
     await attempt(results, 'exports', () => exportAll(exports));
     results.sizes = await attempt(results, 'sizes', () => bundleSizes(exports));
     results.packages = await attempt(results, 'packages', () => packageSizes(exports));
+    results.androidModules = await attempt(results, 'androidModules', () => {
+      progress('counting the modules each android export evaluates, in Node');
+      const firstScreen: PerBuild<string> = { app: PHONE_STEP_TITLE, ...REFERENCE_TEXT };
+      return perBuild((build) =>
+        countAndroidModulesApart(exports.dir(build, 'android', 'map'), firstScreen[build]),
+      );
+    });
     if (BUILDS.every((build) => existsSync(exports.dir(build, 'web')))) {
       const starts = await attempt(results, 'starts', () =>
         withWebExports(exports, (targets) => {

@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// By name: Metro inlines a named import's require where it is used, never a namespace import's.
+import { init as initSentry } from '@sentry/react-native';
 
 import type { CrashReports } from './crashReports.types';
 import { scrubSecrets } from './scrubSecrets';
@@ -17,7 +18,7 @@ let loaded = false;
 function load(): void {
   if (loaded || !address) return;
   loaded = true;
-  Sentry.init({
+  initSentry({
     dsn: address,
     // Breadcrumbs and events may quote URLs or headers that hold the session token.
     beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, [...knownTokens]),
