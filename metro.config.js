@@ -8,19 +8,13 @@ const config = getSentryExpoConfig(__dirname, {
   injectReleaseForWeb: false,
 });
 
-// Modules are evaluated when first used (Metro's inline requires, React Native's start-up advice
-// for Hermes), so a screen, the web view or an icon the first screen does not draw waits until
-// it is drawn. The browser build inlines the libraries' requires too (BENCHMARKS.md: fewer
-// modules before the first screen); on Android they stay at the top, where inlining them grows
-// the Hermes bytecode by 12 %. Metro asks the block list `path in blockList` for each file,
-// which is why it is a lookup rather than a list of paths.
-const libraries = new Proxy({}, { has: (_, path) => String(path).includes('/node_modules/') });
-
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: {
-    experimentalImportSupport: false,
-    inlineRequires: platform === 'web' ? true : { blockList: libraries },
-  },
+// Every module, the libraries' too, is evaluated when first used (Metro's inline requires, React
+// Native's start-up advice for Hermes), so a screen, the web view, the crash client or an icon the
+// first screen does not draw waits until it is needed. Measured per platform (BENCHMARKS.md): it
+// takes modules off the first screen on the web and on Android alike, for 2 % more Android
+// bytecode; iOS runs the same Hermes bundle as Android.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
 module.exports = config;
