@@ -377,6 +377,82 @@ export interface Machine {
   minutes: number;
 }
 
+const verdict = (ratio: number, goal: Goal) =>
+  `${ratio <= goal.max ? 'met' : '**missed**'}: ${formatRatio(ratio)} (goal ≤ ${goal.max}× ${BASELINE_LABEL[goal.over]})`;
+
+/** Each goal's figure of this run, and for a start that misses, where its time goes. */
+function goalLines({ starts, modules, sizes, androidModules }: BenchResults): string[] {
+  const lines: string[] = [];
+  const line = (
+    title: string,
+    figures: PerBuild<number>,
+    goal: Goal,
+    show: (n: number) => string,
+  ) => {
+    const ratio = figures.app / figures[goal.over];
+    lines.push(
+      `- **${title}**, ${verdict(ratio, goal)}: ${show(figures.app)} against ${show(figures[goal.over])}.`,
+    );
+    return ratio <= goal.max;
+  };
+  const median50 = (timings: StartTiming[], key: keyof StartTiming) =>
+    median(timings.map((timing) => timing[key]));
+  const startCause = (kind: 'cold' | 'reload', baseline: Baseline) => {
+    const app = starts!['app'][kind];
+    const first = median50(app, 'firstRender');
+    const ready = median50(app, 'ready');
+    const other = median50(starts![baseline][kind], 'ready');
+    lines.push(
+      `  The app's first render into the root comes at ${formatMs(first)} (${BASELINE_LABEL[baseline]} is ready at ${formatMs(other)}); its screen is ready ${formatMs(ready - first)} after that.`,
+    );
+  };
+  if (starts) {
+    const figures = (kind: 'cold' | 'reload') => perBuild((build) => ready(starts[build][kind]));
+    if (!line('Browser cold start ÷ floor app', figures('cold'), GOALS.cold, formatMs)) {
+      startCause('cold', GOALS.cold.over);
+    }
+    if (BUILDS.every((build) => starts[build].reload.length > 0)) {
+      if (
+        !line(
+          'Browser start with a stored session ÷ floor app',
+          figures('reload'),
+          GOALS.reload,
+          formatMs,
+        )
+      ) {
+        startCause('reload', GOALS.reload.over);
+      }
+    }
+  }
+  if (modules) {
+    line(
+      'Modules evaluated before the first screen (browser export) ÷ required floor',
+      perBuild((build) => modules[build].evaluated),
+      GOALS.modules,
+      String,
+    );
+  }
+  if (androidModules && BUILDS.every((build) => androidModules[build].firstScreen !== undefined)) {
+    const figures = perBuild((build) => androidModules[build].firstScreen!);
+    const goal = GOALS.androidModules;
+    if (!line(`${ANDROID_MODULES_LABEL} ÷ required floor`, figures, goal, String)) {
+      const bound = Math.floor(figures[goal.over] * goal.max);
+      lines.push(
+        `  The bound is ${bound} modules; the floor app alone (one screen of the native stack, one observer) evaluates ${figures.floor} before its first screen, ${formatRatio(figures.floor / figures[goal.over])} the required floor, and by the registration the app evaluates ${androidModules.app.registered} against the required floor's ${androidModules.required.registered} (${formatRatio(androidModules.app.registered / androidModules.required.registered)}).`,
+      );
+    }
+  }
+  if (sizes) {
+    line(
+      'Android Hermes bytecode ÷ required floor',
+      perBuild((build) => sizes[build].hermes),
+      GOALS.hermes,
+      formatBytes,
+    );
+  }
+  return lines;
+}
+
 /** The generated part of BENCHMARKS.md, which is also what the run prints. */
 export function renderResults(results: BenchResults, machine: Machine): string {
   const parts = [
@@ -391,6 +467,12 @@ export function renderResults(results: BenchResults, machine: Machine): string {
     "Times are medians of starts of the four apps taken in turn in the same run; the ratios are what counts, as the other work on the machine moves all four alike. Each goal names the reference app it divides by. The browser figures are of Expo's web export as it comes.",
     '',
     markdownTable(SUMMARY_HEADER, summaryRows(results)),
+    '',
+    '### The goals in this run',
+    '',
+    'Every figure below is of this run; what the misses come from, and what would close them, is written under "Reading the goals" after it.',
+    '',
+    ...goalLines(results),
   ];
   if (results.starts) {
     parts.push('', '### Where the start time goes', '', startBreakdown(results.starts));
