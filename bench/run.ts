@@ -25,6 +25,7 @@ import {
 } from './coldStart';
 import type { RedrawResult } from './redrawReport';
 import {
+  CRASH_REPORT_ADDRESS,
   createReferenceApp,
   REFERENCE_TEXT,
   REPO_ROOT,
@@ -127,6 +128,8 @@ interface Exports {
   references: Record<ReferenceName, ReferenceApp>;
 }
 
+const CRASH_REPORTS_ON = { EXPO_PUBLIC_CRASH_REPORT_ADDRESS: CRASH_REPORT_ADDRESS };
+
 /** Exports at once: each is a Metro run with workers of its own, on a machine others share. */
 const EXPORTS_AT_ONCE = 3;
 
@@ -151,7 +154,8 @@ async function exportAll({ dir, backendPort, references }: Exports): Promise<voi
   for (const build of BUILDS) {
     const projectDir = build === 'app' ? REPO_ROOT : references[build].dir;
     for (const platform of PLATFORMS) {
-      const env = build === 'app' ? webBuildEnv(backendPort) : {};
+      // The app as it ships: with a crash-report address, as the required floor's Sentry has.
+      const env = build === 'app' ? { ...webBuildEnv(backendPort), ...CRASH_REPORTS_ON } : {};
       jobs.push(
         () => exportBundle({ projectDir, platform, outDir: dir(build, platform), env }),
         () =>
