@@ -35,11 +35,18 @@ const GOOGLE_SERVICE_INFO_PLIST =
 // serves under /.well-known/ (README, "Links into the app").
 const WEB_APP = new URL(process.env.EXPO_PUBLIC_BASE_URL || productionAddresses.baseUrl);
 
+// EAS finds the project by these; `eas init` cannot write them into a config that is code, so they
+// come from the environment (README, "EAS"). EAS's build machines set EAS_BUILD_PROJECT_ID.
+const EAS_PROJECT_ID = process.env.EAS_PROJECT_ID || process.env.EAS_BUILD_PROJECT_ID;
+const EAS_OWNER = process.env.EAS_OWNER;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   // Expo takes the native display name (Android app_name, iOS CFBundleDisplayName) from `name`.
   name: appRecord.displayName,
   slug: 'tremla-pro-mobile-app',
+  ...(EAS_OWNER ? { owner: EAS_OWNER } : {}),
+  ...(EAS_PROJECT_ID ? { extra: { ...config.extra, eas: { projectId: EAS_PROJECT_ID } } } : {}),
   scheme: appRecord.scheme,
   version,
   orientation: 'portrait',
@@ -74,6 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
+      // The Expo template's, for the development client's overlay; the app draws over nothing.
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     intentFilters: [
       {
@@ -94,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['./native/withMainComponentName', { name: appRecord.name }],
     './native/withLaunchLinkOnce',
+    './native/withLocalNetworkingInDebugOnly',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     // Remote notifications in the background let the push client's background handler run.

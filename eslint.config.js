@@ -154,7 +154,18 @@ const restrictedPaths = (zones) => ({
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'e2e/artifacts/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
+  },
   // Node reads these as CommonJS modules.
   {
     files: ['eslint.config.js', 'jest.config.js'],
@@ -163,6 +174,17 @@ module.exports = defineConfig([
   // TypeScript checks a namespace's members itself; the lint rule reads the libraries' built
   // JavaScript and misses exports written after a leading comment (expo-notifications' enums).
   { files: ['**/*.{ts,tsx}'], rules: { 'import/namespace': 'off' } },
+  // A promise is awaited, returned, handled or marked `void` where going on without it is meant;
+  // none is handed to a place that does not wait for it (a listener, a press). These rules need
+  // the types, so every TypeScript file is linted with the project's own tsconfig.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   // Tests assemble whatever they need; the zones hold for the product's own files.
   {
     files: ['src/**', 'index.ts'],

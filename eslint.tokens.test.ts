@@ -1,17 +1,14 @@
 /**
- * @jest-environment node
+ * @jest-environment @stryker-mutator/jest-runner/jest-env/node
  */
-import { ESLint } from 'eslint';
+import { plantedFileLinter } from './testing/plantedFileLinter';
 
 /**
  * The design-token rules of eslint.config.js, tried on planted style code: every value written
  * where a token belongs must fail lint, and the token uses beside it must pass, so a rule that
  * refuses everything fails here too.
  */
-// The config is handed in as a module: ESLint's own loader imports it in a way Jest's VM refuses.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('./eslint.config.js');
-const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+const eslint = plantedFileLinter(__dirname);
 
 const SCREEN = 'src/screens/pin/Planted.tsx';
 

@@ -1,7 +1,7 @@
 /**
- * @jest-environment node
+ * @jest-environment @stryker-mutator/jest-runner/jest-env/node
  */
-import { ESLint } from 'eslint';
+import { plantedFileLinter } from './testing/plantedFileLinter';
 
 /**
  * The import zones of eslint.config.js, tried on planted imports: every wrong arrow (and a read of
@@ -9,10 +9,7 @@ import { ESLint } from 'eslint';
  * and as a relative path, and the arrows the layers rely on must pass, so a zone that refuses
  * everything fails here too.
  */
-// The config is handed in as a module: ESLint's own loader imports it in a way Jest's VM refuses.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('./eslint.config.js');
-const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+const eslint = plantedFileLinter(__dirname);
 
 async function zoneErrors(file: string, specifier: string): Promise<string[]> {
   const [result] = await eslint.lintText(

@@ -12,7 +12,7 @@ import { PinScreen } from '#/screens/pin/PinScreen';
 import { EnterCodeScreen } from '#/screens/signin/EnterCodeScreen';
 import { EnterPhoneScreen } from '#/screens/signin/EnterPhoneScreen';
 import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
-import type { RootStackParamList } from '#/stores/NavigationService';
+import type { RootStackParamList } from '#/stores/routes';
 import { SEND_SMS_DELAY } from '#/stores/settings';
 import { createRootStore, settle } from '../testing/createAuthStore';
 import { recordCommits, type Rendered } from './renderCounter';

@@ -103,6 +103,21 @@ export function devPageRoutes(state: DevState, appUrl: () => string | null): Rou
       },
     },
     {
+      // The browser build's sign-out: the browser removes the web app origin's cookies, storage
+      // and cache, as the phones' web view data goes at a sign-out.
+      method: 'POST',
+      path: '/dev/clear-site-data',
+      handle: ({ res }) => {
+        res
+          .writeHead(204, {
+            'Clear-Site-Data': '"cookies", "storage", "cache"',
+            // The app asks with credentials from its own origin; the browser reads no answer else.
+            'Access-Control-Allow-Credentials': 'true',
+          })
+          .end();
+      },
+    },
+    {
       method: 'GET',
       path: '/dev/sessions',
       handle: ({ res }) =>

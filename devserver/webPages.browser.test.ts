@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import { startTestServer, type TestServer } from '../testing/devServerClient';
 
 let t: TestServer;

@@ -57,6 +57,22 @@ const PAGE_SCRIPT = `
     if (typeof data.DEVICE_TOKEN === 'string') window.DEVICE_TOKEN = data.DEVICE_TOKEN;
     render();
   });
+  // A note the page keeps on the device, in its storage and in a cookie, as a draft would be.
+  var note = document.getElementById('note');
+  var noteCookie = document.getElementById('note-cookie');
+  function cookieNote() {
+    var kept = document.cookie.split('; ').filter(function (pair) { return pair.indexOf('note=') === 0; })[0];
+    return kept ? decodeURIComponent(kept.slice(5)) : '';
+  }
+  if (note) {
+    try { note.value = localStorage.getItem('note') || ''; } catch (error) {}
+    if (noteCookie) noteCookie.textContent = 'В cookie: «' + cookieNote() + '»';
+    note.addEventListener('input', function () {
+      try { localStorage.setItem('note', note.value); } catch (error) {}
+      document.cookie = 'note=' + encodeURIComponent(note.value) + '; path=/; max-age=31536000; SameSite=Lax';
+      if (noteCookie) noteCookie.textContent = 'В cookie: «' + cookieNote() + '»';
+    });
+  }
   document.querySelectorAll('button[data-post]').forEach(function (button) {
     button.addEventListener('click', function () { post(button.getAttribute('data-post')); });
   });
@@ -81,11 +97,27 @@ ${button('backPhone', 'Ввести другой номер', true)}
 ${MESSAGE_STATUS}`;
 
 /** The same server under its other host name, which the browser treats as another site. */
-function otherSiteUrl(req: IncomingMessage): string {
+function otherSiteUrl(req: IncomingMessage, path = '/external'): string {
   const port = req.socket.localPort;
   const host = (req.headers.host ?? '').startsWith('localhost') ? '127.0.0.1' : 'localhost';
-  return `http://${host}:${port}/external`;
+  return `http://${host}:${port}${path}`;
 }
+
+// A partner's widget on the profile page, itself framing a page of the web app: that page is not
+// the top document, so it gets no globals, and what it posts to the top window goes nowhere.
+function partnerWidget(req: IncomingMessage): string {
+  return `<iframe id="partner-widget" title="Виджет партнёра" src="${escapeHtml(otherSiteUrl(req, '/widget'))}"></iframe>`;
+}
+
+const EMBEDDED_SCRIPT = `
+(function () {
+  var inApp = document.getElementById('mobile-app');
+  inApp.textContent = 'В приложении: ' + (window.IS_MOBILE_APP === true ? 'да' : 'нет');
+  document.getElementById('logout').addEventListener('click', function () {
+    window.top.postMessage('logout', '*');
+  });
+})();
+`;
 
 function appNav(req: IncomingMessage): string {
   return `<nav>
@@ -125,7 +157,10 @@ function startPage(state: DevState, rawToken: string, url: URL, req: IncomingMes
 <p>Телефон: <span id="user-phone">${escapeHtml(session.phone)}</span></p>
 <p>Раздел: <code id="opened-path" class="value">${escapeHtml(path)}</code></p>
 <p>Метка времени: <code id="date-stamp" class="value">${escapeHtml(date)}</code></p>
-<p id="device-token" class="status"></p>`;
+<p id="device-token" class="status"></p>
+<label for="note">Заметка</label>
+<input id="note" type="text" autocomplete="off">
+<p id="note-cookie" class="status"></p>`;
   return appPage('Главная', content, req, `data-session-token="${escapeHtml(token)}"`);
 }
 
@@ -197,7 +232,20 @@ export function webPageRoutes(state: DevState): Route[] {
       },
     },
     fixed('/app/orders', (req) => appPage('Заказы', ORDERS, req)),
-    fixed('/app/profile', (req) => appPage('Профиль', PROFILE, req)),
+    fixed('/app/profile', (req) => appPage('Профиль', `${PROFILE}\n${partnerWidget(req)}`, req)),
+    fixed('/widget', (req) =>
+      page({
+        title: 'Виджет партнёра',
+        body: `<p>Виджет партнёра</p>\n<iframe id="embedded-app" title="Страница приложения" src="${escapeHtml(otherSiteUrl(req, '/app/embedded'))}"></iframe>`,
+      }),
+    ),
+    fixed('/app/embedded', () =>
+      page({
+        title: 'Страница приложения в виджете',
+        body: `<p id="mobile-app" class="status"></p>\n<button id="logout" type="button">Выйти</button>`,
+        script: EMBEDDED_SCRIPT,
+      }),
+    ),
     fixed('/external', () =>
       page({
         title: 'Сайт партнёра',

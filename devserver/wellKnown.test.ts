@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';

@@ -62,6 +62,25 @@ async function wholeFlow(
   await page.route('**/password-forgot', (route) => held.then(() => route.continue()));
   await activate(button(page, 'Я забыл(а) пароль'));
   await page.getByRole('progressbar', { name: 'Загрузка' }).waitFor();
+  // Nothing of the page can be seen or tapped through the spinner's cover while it loads.
+  const { x, y, width, height } = (await page.locator('iframe').boundingBox())!;
+  const covered = await page.evaluate(
+    (points) =>
+      points.map(
+        (point) =>
+          document
+            .elementFromPoint(point[0], point[1])
+            ?.closest('[data-testid="loader-overlay"]') != null,
+      ),
+    [
+      [x + 1, y + 1],
+      [x + width - 1, y + 1],
+      [x + width / 2, y + height / 2],
+      [x + 1, y + height - 1],
+      [x + width - 1, y + height - 1],
+    ],
+  );
+  expect(covered).toEqual([true, true, true, true, true]);
   await check('password recovery loading');
   releasePage();
   await appFrame(page).getByRole('heading', { name: 'Восстановление пароля' }).waitFor();

@@ -10,6 +10,8 @@ module.exports = {
     ],
   },
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  // A mutation run's copies of the project (npm run mutate) are not this project's.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   testTimeout: 90_000,
   maxWorkers: 1,

@@ -87,6 +87,21 @@ describe('the signed-in web application', () => {
     await journey.screenshot(`webapp-signed-in-${size}`);
   });
 
+  it('a page of the web app inside a partner\'s widget gets no globals, and its "logout" reaches no one', async () => {
+    const j = await onWebApp();
+    const { page } = j;
+    await appFrame(page).getByRole('link', { name: 'Профиль' }).click();
+    const embedded = appFrame(page).frameLocator('#partner-widget').frameLocator('#embedded-app');
+    await embedded.getByText('В приложении: нет').waitFor();
+    await appFrame(page).getByText('В приложении: да').waitFor();
+
+    await embedded.getByRole('button', { name: 'Выйти' }).click();
+    // The top page's own message comes after the frame's, and is heard: the frame's was not.
+    await registerPush(j);
+    expect(openSession(j.server, ANNA.phone).open).toBe(true);
+    await appFrame(page).getByRole('heading', { name: 'Профиль' }).waitFor();
+  });
+
   it('the page\'s "logout" returns to the phone step, and a reload stays there', async () => {
     const { page } = await onWebApp();
     await appFrame(page).locator('#logout').click();
@@ -151,6 +166,51 @@ describe('the signed-in web application', () => {
     const keys = [...(await frameUrl(page)).searchParams.keys()];
     expect(keys).toEqual(['url', 'date']);
     expect((await frameUrl(page)).hash).toBe('');
+  });
+
+  it("a tap's reload shows the app's loader over the page until the page has loaded", async () => {
+    const j = await onWebApp();
+    const { page, context } = j;
+    await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
+    await sendPush(j, { token: await registerPush(j), ...ORDERS });
+    // The reloaded start page is held back until the loader has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/app_login/**', async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
+    await notification(page, ORDERS.title).click();
+    await page.getByTestId('loader-overlay').waitFor();
+    await page.getByLabel('Загрузка').waitFor();
+    await journey.screenshot('webapp-reload-loader');
+    release();
+    await newStamp(page);
+    await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
+    expect(await frameText(page, '#opened-path')).toBe(ORDERS.path);
+  });
+
+  it('what the page keeps stays across a restart of the app and goes with the sign-out', async () => {
+    const { page, server } = await onWebApp();
+    const note = appFrame(page).locator('#note');
+    await note.click();
+    await page.keyboard.type('Позвонить курьеру');
+    await appFrame(page).getByText('В cookie: «Позвонить курьеру»').waitFor();
+
+    // A restart: the PIN entry, then the same web app with its note.
+    await page.reload();
+    await typePin(page, '1234');
+    await webApp(page);
+    expect(await note.inputValue()).toBe('Позвонить курьеру');
+    expect(await frameText(page, '#note-cookie')).toBe('В cookie: «Позвонить курьеру»');
+
+    await appFrame(page).locator('#logout').click();
+    await phoneStep(page).waitFor();
+    await signIn(page, server, ANNA);
+    await setPin(page, '1234');
+    await webApp(page);
+    expect(await note.inputValue()).toBe('');
+    expect(await frameText(page, '#note-cookie')).toBe('В cookie: «»');
   });
 
   it('on a wide window the notification sits in the top corner above the web app', async () => {

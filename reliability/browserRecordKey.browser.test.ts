@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -17,6 +17,12 @@ const adapter = ts.transpileModule(
   readFileSync(path.join(__dirname, '../src/platform/secureStorage.web.ts'), 'utf8'),
   { compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 } },
 ).outputText;
+
+// The adapter traces its failures through the app's crash reports, which the page leaves out.
+const IMPORT_MAP = `<script type="importmap">${JSON.stringify({
+  imports: { '#/platform/crashReports': '/crashReports.js' },
+})}</script>`;
+const TRACES = 'export const crashReports = { traceFailure() {} };';
 
 // Plain browser JavaScript: each breakage leaves IndexedDB as a user, a browser or another
 // build might, between two loads of the page.
@@ -67,7 +73,12 @@ beforeAll(async () => {
     const [type, body] =
       request.url === '/secureStorage.js'
         ? ['text/javascript', adapter]
-        : ['text/html', `<!doctype html><script type="module">${PAGE_SCRIPT}</script>`];
+        : request.url === '/crashReports.js'
+          ? ['text/javascript', TRACES]
+          : [
+              'text/html',
+              `<!doctype html>${IMPORT_MAP}<script type="module">${PAGE_SCRIPT}</script>`,
+            ];
     response.writeHead(200, { 'content-type': type }).end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

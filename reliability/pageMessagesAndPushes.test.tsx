@@ -128,7 +128,7 @@ describe('a tapped push path opened in the web app', () => {
     const { root } = await openWebApp();
     const finish = jest.fn();
     await act(async () => {
-      createTapHandler(root.authStore)({
+      void createTapHandler(root.authStore)({
         userInteraction: true,
         data: { path },
         finish,

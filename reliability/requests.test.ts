@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import type { AuthStore } from '#/stores/AuthStore';
 import {

@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 export interface WebBuildOptions {
@@ -29,6 +31,30 @@ export function buildWeb({ outDir, backendPort, sourceMaps = false }: WebBuildOp
     env: { ...process.env, ...webBuildEnv(backendPort) },
   });
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);
+}
+
+// The device API's address as webBuildEnv has it inlined into the scripts.
+const BUILT_BACKEND = /http:\/\/127\.0\.0\.1:(\d+)\/mobile\/api\/v2\//;
+
+/** The backend port an exported build has baked in, read from its scripts; none without a build. */
+export function builtBackendPort(outDir: string): number | undefined {
+  const scripts = path.join(outDir, '_expo/static/js/web');
+  if (!existsSync(scripts)) return undefined;
+  for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
+    const port = readFileSync(path.join(scripts, file), 'utf8').match(BUILT_BACKEND)?.[1];
+    if (port) return Number(port);
+  }
+  return undefined;
+}
+
+/** Why a build cannot be reused for a backend on this port, in one line; none when it can. */
+export function reusedBuildProblem(outDir: string, backendPort: number): string | undefined {
+  const built = builtBackendPort(outDir);
+  const again = 'run once without E2E_SKIP_BUILD';
+  if (built === undefined)
+    return `E2E_SKIP_BUILD=1, but ${outDir} holds no browser build: ${again}.`;
+  if (built === backendPort) return undefined;
+  return `E2E_SKIP_BUILD=1, but the build in ${outDir} was made for E2E_BACKEND_PORT=${built}, not ${backendPort}: ${again}, or set E2E_BACKEND_PORT=${built}.`;
 }
 
 if (require.main === module) {

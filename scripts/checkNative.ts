@@ -11,6 +11,8 @@ import path from 'node:path';
 
 import { APP_LANGUAGE, CAMERA_USAGE, FACE_ID_USAGE, MICROPHONE_USAGE } from '../app.config';
 import { prebuildWarnings } from './prebuildWarnings';
+import { PHASE_NAME as LOCAL_NETWORKING_PHASE } from '../native/withLocalNetworkingInDebugOnly';
+import { CHANNEL_ID } from '#/notifications/channelId';
 import appRecord from '#/platform/appRecord.json';
 import { baseUrls } from '#/stores/settings';
 
@@ -42,9 +44,21 @@ const NEVER_DECLARED = [
   'ACCESS_FINE_LOCATION',
   'ACCESS_COARSE_LOCATION',
   'ACCESS_BACKGROUND_LOCATION',
+  // The Expo template's; only the development tools' overlay would use it.
+  'SYSTEM_ALERT_WINDOW',
 ];
 /** Left out of the scratch copy: installed packages come in as a link, the rest is generated. */
-const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'coverage']);
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'android',
+  'ios',
+  'coverage',
+  '.stryker-tmp',
+  'reports',
+]);
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -167,47 +181,60 @@ const isLinkFilter = (filter: IntentFilter) =>
   LINK_CATEGORIES.every((name) => filter.categories.includes(name));
 const isWebData = ({ scheme }: { scheme?: string }) => scheme === 'http' || scheme === 'https';
 
-function expectations(copy: string, iosName: string, javaParser: JavaParser): Expectation[] {
+/** The generated projects' files and the settings they come from, as every group reads them. */
+interface Project {
+  exp: ReturnType<typeof getConfig>['exp'];
+  iosName: string;
+  androidPackage: string;
+  iosBundle: string;
+  manifest: string;
+  appGradle: string;
+  mainActivity: string;
+  infoPlist: string;
+  appDelegate: string;
+  sceneDelegate: string;
+  entitlements: string;
+  pbxproj: string;
+  /** The web application's address as the app bundles it, from the same build setting. */
+  webApp: URL;
+  /** eas.json's development profile builds a development client, which opens its own links. */
+  devClientScheme: string;
+}
+
+function project(copy: string, iosName: string): Project {
   const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
   const androidPackage = exp.android?.package ?? '(android.package unset)';
-  const iosBundle = exp.ios?.bundleIdentifier ?? '(ios.bundleIdentifier unset)';
-  const manifest = 'android/app/src/main/AndroidManifest.xml';
-  const appGradle = 'android/app/build.gradle';
-  const mainActivity = `android/app/src/main/java/${androidPackage.replace(/\./g, '/')}/MainActivity.kt`;
-  const infoPlist = `ios/${iosName}/Info.plist`;
-  const appDelegate = `ios/${iosName}/AppDelegate.swift`;
-  const sceneDelegate = `ios/${iosName}/SceneDelegate.swift`;
-  const usesPermission = (name: string) => (xml: string) =>
-    xml.includes(`<uses-permission android:name="android.permission.${name}"`);
-  // Each of the permission's tags removes it from the manifests Gradle merges in.
-  const removesPermission = (name: string) => (xml: string) => {
-    const tags = xml.match(
-      new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${name}"[^>]*>`, 'g'),
-    );
-    return tags !== null && tags.every((tag) => tag.includes('tools:node="remove"'));
+  return {
+    exp,
+    iosName,
+    androidPackage,
+    iosBundle: exp.ios?.bundleIdentifier ?? '(ios.bundleIdentifier unset)',
+    manifest: 'android/app/src/main/AndroidManifest.xml',
+    appGradle: 'android/app/build.gradle',
+    mainActivity: `android/app/src/main/java/${androidPackage.replace(/\./g, '/')}/MainActivity.kt`,
+    infoPlist: `ios/${iosName}/Info.plist`,
+    appDelegate: `ios/${iosName}/AppDelegate.swift`,
+    sceneDelegate: `ios/${iosName}/SceneDelegate.swift`,
+    entitlements: `ios/${iosName}/${iosName}.entitlements`,
+    pbxproj: `ios/${iosName}.xcodeproj/project.pbxproj`,
+    webApp: new URL(baseUrls.baseUrl),
+    devClientScheme: `exp+${exp.slug}`,
   };
-  // The web application's address as the app bundles it, from the same build setting.
-  const webApp = new URL(baseUrls.baseUrl);
-  const webScheme = webApp.protocol.replace(/:$/, '');
-  const LINKS_FROM = 'android.intentFilters in app.config.ts (EXPO_PUBLIC_BASE_URL)';
-  // eas.json's development profile builds a development client, which opens its own links.
-  const devClientScheme = `exp+${exp.slug}`;
-  const DEV_CLIENT_FROM = 'expo-dev-client (a dependency; prebuild applies its plugin)';
-  const opensScheme = (scheme: string) => (xml: string) =>
-    intentFilters(xml).some(
-      (filter) => isLinkFilter(filter) && filter.data.some((data) => data.scheme === scheme),
-    );
-  const plistHasScheme = (scheme: string) =>
-    inPlist(
-      (info) =>
-        Array.isArray(info.CFBundleURLTypes) &&
-        info.CFBundleURLTypes.some(
-          (type) =>
-            Array.isArray((type as PlistObject).CFBundleURLSchemes) &&
-            ((type as PlistObject).CFBundleURLSchemes as unknown[]).includes(scheme),
-        ),
-    );
+}
 
+const usesPermission = (name: string) => (xml: string) =>
+  xml.includes(`<uses-permission android:name="android.permission.${name}"`);
+
+// Each of the permission's tags removes it from the manifests Gradle merges in.
+const removesPermission = (name: string) => (xml: string) => {
+  const tags = xml.match(
+    new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${name}"[^>]*>`, 'g'),
+  );
+  return tags !== null && tags.every((tag) => tag.includes('tools:node="remove"'));
+};
+
+/** Android's permissions: the ones the app needs, and none a web page could use against it. */
+function permissionChecks({ manifest }: Project): Expectation[] {
   return [
     {
       file: manifest,
@@ -234,12 +261,22 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
       from: 'android.blockedPermissions in app.config.ts',
       holds: removesPermission(name),
     })),
-    ...patchedJavaFiles(readFileSync(path.join(ROOT, WEB_VIEW_PATCH), 'utf8')).map((file) => ({
-      file,
-      what: 'parses as Java',
-      from: WEB_VIEW_PATCH,
-      holds: parsesAsJava(javaParser),
-    })),
+  ];
+}
+
+/** The patched web view library's Java, which nothing compiles here. */
+function webViewPatchChecks(javaParser: JavaParser): Expectation[] {
+  return patchedJavaFiles(readFileSync(path.join(ROOT, WEB_VIEW_PATCH), 'utf8')).map((file) => ({
+    file,
+    what: 'parses as Java',
+    from: WEB_VIEW_PATCH,
+    holds: parsesAsJava(javaParser),
+  }));
+}
+
+/** The secure store never reaches a backup, so it is never restored where it cannot be read. */
+function backupChecks({ manifest }: Project): Expectation[] {
+  return [
     {
       file: manifest,
       what: "takes the secure store's backup rules (dataExtractionRules, fullBackupContent)",
@@ -266,6 +303,32 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
       from: SECURE_STORE_PLUGIN,
       holds: excludesSecureStore('full-backup-content'),
     },
+  ];
+}
+
+const plistHasScheme = (scheme: string) =>
+  inPlist(
+    (info) =>
+      Array.isArray(info.CFBundleURLTypes) &&
+      info.CFBundleURLTypes.some(
+        (type) =>
+          Array.isArray((type as PlistObject).CFBundleURLSchemes) &&
+          ((type as PlistObject).CFBundleURLSchemes as unknown[]).includes(scheme),
+      ),
+  );
+
+const opensScheme = (scheme: string) => (xml: string) =>
+  intentFilters(xml).some(
+    (filter) => isLinkFilter(filter) && filter.data.some((data) => data.scheme === scheme),
+  );
+
+/** Links into the app: which the phones hand it, and how a link reaches the running app. */
+function linkChecks(p: Project): Expectation[] {
+  const { manifest, mainActivity, infoPlist, webApp, devClientScheme } = p;
+  const webScheme = webApp.protocol.replace(/:$/, '');
+  const LINKS_FROM = 'android.intentFilters in app.config.ts (EXPO_PUBLIC_BASE_URL)';
+  const DEV_CLIENT_FROM = 'expo-dev-client (a dependency; prebuild applies its plugin)';
+  return [
     {
       file: manifest,
       what: `opens ${webScheme}://${webApp.hostname} links, verified (autoVerify)`,
@@ -304,14 +367,75 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
     },
     {
       file: mainActivity,
-      what: 'forgets the link of a launch repeated from Recents or after the process died',
+      what: 'forgets the link and the tap of a launch repeated from Recents or after the process died',
       from: 'native/withLaunchLinkOnce.js',
       holds: (kotlin) =>
         kotlin.includes('import android.content.Intent') &&
-        /if \(savedInstanceState != null \|\|\s+\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0\) \{\s+intent\.data = null\s+\}\s+super\.onCreate\(/.test(
+        /if \(savedInstanceState != null \|\|\s+\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0\) \{\s+intent\.data = null\s+intent\.replaceExtras\(Bundle\(\)\)\s+\}\s+super\.onCreate\(/.test(
           kotlin,
         ),
     },
+    {
+      file: mainActivity,
+      what: "makes a new intent the activity's own before React Native and the push libraries see it",
+      from: 'native/withLaunchLinkOnce.js',
+      holds: (kotlin) =>
+        /override fun onNewIntent\(intent: Intent\) \{\s+setIntent\(intent\)\s+super\.onNewIntent\(intent\)\s+\}/.test(
+          kotlin,
+        ),
+    },
+    {
+      file: manifest,
+      what: 'runs MainActivity as singleTask (a link reaches the running app)',
+      from: 'the Expo template',
+      holds: (xml) =>
+        /<activity android:name="\.MainActivity"[^>]*android:launchMode="singleTask"/.test(xml),
+    },
+    {
+      file: infoPlist,
+      what: `has the URL scheme ${appRecord.scheme}`,
+      from: 'scheme in app.config.ts (the app record)',
+      holds: plistHasScheme(appRecord.scheme),
+    },
+    {
+      file: infoPlist,
+      what: `has the development client's URL scheme ${devClientScheme}`,
+      from: DEV_CLIENT_FROM,
+      holds: plistHasScheme(devClientScheme),
+    },
+    {
+      file: p.entitlements,
+      what: `has the associated domain applinks:${webApp.hostname} alone`,
+      from: 'ios.associatedDomains in app.config.ts (EXPO_PUBLIC_BASE_URL)',
+      holds: inPlist((entitlements) => {
+        const domains = entitlements['com.apple.developer.associated-domains'];
+        return (
+          Array.isArray(domains) &&
+          domains.length === 1 &&
+          domains[0] === `applinks:${webApp.hostname}`
+        );
+      }),
+    },
+    {
+      // Under the scene life cycle UIKit hands links to the scene delegate; Expo's base class
+      // passes them on to React Native's Linking (expo/ios/Expo/SceneEventForwarder.swift).
+      file: p.sceneDelegate,
+      what: "hands universal links and scheme links to React Native's Linking",
+      from: 'the Expo template',
+      holds: (swift) => /class SceneDelegate: ExpoAppSceneDelegate\b/.test(swift),
+    },
+    {
+      file: infoPlist,
+      what: 'runs its window through SceneDelegate',
+      from: 'the Expo template',
+      holds: (xml) => xml.includes('<string>$(PRODUCT_MODULE_NAME).SceneDelegate</string>'),
+    },
+  ];
+}
+
+/** The legal pages of the phone step open in a custom tab or a Safari view. */
+function browserChecks(): Expectation[] {
+  return [
     {
       file: 'package.json',
       what: 'depends on expo-web-browser, which autolinking builds into both phone apps',
@@ -339,13 +463,15 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
           xml,
         ),
     },
-    {
-      file: manifest,
-      what: 'runs MainActivity as singleTask (a link reaches the running app)',
-      from: 'the Expo template',
-      holds: (xml) =>
-        /<activity android:name="\.MainActivity"[^>]*android:launchMode="singleTask"/.test(xml),
-    },
+  ];
+}
+
+const RNFB_MESSAGING = 'node_modules/@react-native-firebase/messaging/android';
+
+/** Firebase: the project files, and the channel FCM draws pushes in while the app is away. */
+function pushChecks(p: Project): Expectation[] {
+  const { appGradle, androidPackage, iosBundle } = p;
+  return [
     {
       file: appGradle,
       what: 'applies com.google.gms.google-services',
@@ -364,6 +490,77 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
       ),
     },
     {
+      // Gradle's firebase-json.gradle takes the first firebase.json above android/.
+      file: 'firebase.json',
+      what: `names "${CHANNEL_ID}" for the pushes FCM draws itself (messaging_android_notification_channel_id)`,
+      from: "firebase.json beside app.config.ts, the app's channel (notifications/channelId.ts)",
+      holds: inJson(
+        (json) =>
+          (json['react-native'] as Record<string, unknown> | undefined)
+            ?.messaging_android_notification_channel_id === CHANNEL_ID,
+      ),
+    },
+    {
+      file: `${RNFB_MESSAGING}/build.gradle`,
+      what: "reads firebase.json's channel into the manifest placeholder",
+      from: '@react-native-firebase/messaging',
+      holds: (gradle) =>
+        /notificationChannelId = rnfbConfig\.getStringValue\('messaging_android_notification_channel_id'/.test(
+          gradle,
+        ) && gradle.includes('firebaseJsonNotificationChannelId: notificationChannelId'),
+    },
+    {
+      file: `${RNFB_MESSAGING}/src/main/AndroidManifest.xml`,
+      what: "gives FCM's default_notification_channel_id that placeholder, merged into the app's",
+      from: "@react-native-firebase/messaging's library manifest",
+      holds: (xml) =>
+        /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="\$\{firebaseJsonNotificationChannelId\}"/.test(
+          xml,
+        ),
+    },
+    {
+      file: p.manifest,
+      what: "sets no default_notification_channel_id of its own over firebase.json's",
+      from: 'the config plugins',
+      holds: (xml) =>
+        !xml.includes('com.google.firebase.messaging.default_notification_channel_id'),
+    },
+    {
+      file: p.appDelegate,
+      what: 'calls FirebaseApp.configure()',
+      from: 'the @react-native-firebase/app plugin',
+      holds: (swift) => swift.includes('FirebaseApp.configure()'),
+    },
+    {
+      file: `ios/${p.iosName}/GoogleService-Info.plist`,
+      what: `is a Firebase file for ${iosBundle}`,
+      from: 'ios.googleServicesFile (GOOGLE_SERVICE_INFO_PLIST)',
+      holds: inPlist((info) => info.BUNDLE_ID === iosBundle),
+    },
+    {
+      file: p.infoPlist,
+      what: 'has remote-notification in UIBackgroundModes',
+      from: 'the expo-notifications plugin (enableBackgroundRemoteNotifications)',
+      holds: inPlist(
+        (info) =>
+          Array.isArray(info.UIBackgroundModes) &&
+          info.UIBackgroundModes.includes('remote-notification'),
+      ),
+    },
+    {
+      file: p.entitlements,
+      what: 'has aps-environment (push)',
+      from: 'the expo-notifications plugin',
+      holds: inPlist((entitlements) => typeof entitlements['aps-environment'] === 'string'),
+    },
+  ];
+}
+
+/** Who the app is: its ids, version, name and the component each phone starts. */
+function identityChecks(p: Project): Expectation[] {
+  const { exp, appGradle, androidPackage, infoPlist, iosBundle } = p;
+  return [
+    {
       file: appGradle,
       what: `has applicationId '${androidPackage}'`,
       from: 'android.package',
@@ -378,29 +575,63 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
         gradle.includes(`versionCode ${exp.android?.versionCode}`),
     },
     {
-      file: appGradle,
-      what: 'applies sentry.gradle.kts',
-      from: 'the @sentry/react-native/expo plugin',
-      holds: (gradle) => gradle.includes('"sentry.gradle.kts")'),
-    },
-    {
       file: 'android/app/src/main/res/values/strings.xml',
       what: `names the app "${appRecord.displayName}"`,
       from: 'name in app.config.ts (the app record)',
       holds: (xml) => xml.includes(`<string name="app_name">${appRecord.displayName}</string>`),
     },
     {
-      file: mainActivity,
+      file: p.mainActivity,
       what: `starts the component "${appRecord.name}"`,
       from: 'native/withMainComponentName.js',
       holds: (kotlin) => kotlin.includes(`getMainComponentName(): String = "${appRecord.name}"`),
     },
     {
-      file: 'android/sentry.properties',
-      what: 'holds no auth token',
-      from: 'the @sentry/react-native/expo plugin options',
-      holds: noAuthToken,
+      file: infoPlist,
+      what: `has CFBundleDisplayName "${appRecord.displayName}"`,
+      from: 'name in app.config.ts (the app record)',
+      holds: inPlist((info) => info.CFBundleDisplayName === appRecord.displayName),
     },
+    {
+      file: infoPlist,
+      what: `has version ${exp.version} (${exp.ios?.buildNumber})`,
+      from: 'version and ios.buildNumber',
+      holds: inPlist(
+        (info) =>
+          info.CFBundleShortVersionString === exp.version &&
+          info.CFBundleVersion === exp.ios?.buildNumber,
+      ),
+    },
+    {
+      file: p.pbxproj,
+      what: `has PRODUCT_BUNDLE_IDENTIFIER ${iosBundle}`,
+      from: 'ios.bundleIdentifier',
+      holds: (pbx) => pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${iosBundle}";`),
+    },
+    {
+      file: p.appDelegate,
+      what: `starts the component "${appRecord.name}"`,
+      from: 'native/withMainComponentName.js',
+      holds: (swift) =>
+        swift.includes(`var reactNativeFactoryModuleName: String { "${appRecord.name}" }`),
+    },
+  ];
+}
+
+const DEV_LAUNCHER_RELEASE_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
+
+/** The phase of the project's app target named `name`, with its script. */
+function scriptPhase(pbx: string, name: string): string | null {
+  const quoted = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return (
+    new RegExp(`/\\* ${quoted} \\*/ = \\{[^}]*shellScript = "([^"\\\\]|\\\\.)*";`).exec(pbx)?.[0] ??
+    null
+  );
+}
+
+/** What iOS shows and allows: the permission texts, the language, local networking. */
+function iosPrivacyChecks({ infoPlist, pbxproj }: Project): Expectation[] {
+  return [
     {
       file: infoPlist,
       what: `has NSFaceIDUsageDescription "${FACE_ID_USAGE}"`,
@@ -432,100 +663,55 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
       ),
     },
     {
+      // Its release phase deletes the description only while it is the launcher's own text.
       file: infoPlist,
-      what: 'has remote-notification in UIBackgroundModes',
-      from: 'the expo-notifications plugin (enableBackgroundRemoteNotifications)',
+      what: "has only the development client's own NSLocalNetworkUsageDescription, if any",
+      from: 'expo-dev-launcher (a dependency of expo-dev-client)',
       holds: inPlist(
         (info) =>
-          Array.isArray(info.UIBackgroundModes) &&
-          info.UIBackgroundModes.includes('remote-notification'),
+          info.NSLocalNetworkUsageDescription === undefined ||
+          String(info.NSLocalNetworkUsageDescription).includes('Expo Dev Launcher'),
       ),
     },
     {
-      file: infoPlist,
-      what: `has CFBundleDisplayName "${appRecord.displayName}"`,
-      from: 'name in app.config.ts (the app record)',
-      holds: inPlist((info) => info.CFBundleDisplayName === appRecord.displayName),
+      file: pbxproj,
+      what: "deletes the development client's NSLocalNetworkUsageDescription from release builds",
+      from: 'expo-dev-launcher (withStripLocalNetworkKeysForRelease)',
+      holds: (pbx) =>
+        scriptPhase(pbx, DEV_LAUNCHER_RELEASE_PHASE)?.includes(
+          'Delete :NSLocalNetworkUsageDescription',
+        ) === true,
     },
     {
-      file: infoPlist,
-      what: `has version ${exp.version} (${exp.ios?.buildNumber})`,
-      from: 'version and ios.buildNumber',
-      holds: inPlist(
-        (info) =>
-          info.CFBundleShortVersionString === exp.version &&
-          info.CFBundleVersion === exp.ios?.buildNumber,
-      ),
-    },
-    {
-      file: `ios/${iosName}/${iosName}.entitlements`,
-      what: 'has aps-environment (push)',
-      from: 'the expo-notifications plugin',
-      holds: inPlist((entitlements) => typeof entitlements['aps-environment'] === 'string'),
-    },
-    {
-      file: `ios/${iosName}/${iosName}.entitlements`,
-      what: `has the associated domain applinks:${webApp.hostname} alone`,
-      from: 'ios.associatedDomains in app.config.ts (EXPO_PUBLIC_BASE_URL)',
-      holds: inPlist((entitlements) => {
-        const domains = entitlements['com.apple.developer.associated-domains'];
+      file: pbxproj,
+      what: 'deletes NSAllowsLocalNetworking from builds that are not debug builds',
+      from: 'native/withLocalNetworkingInDebugOnly.js',
+      holds: (pbx) => {
+        const phase = scriptPhase(pbx, LOCAL_NETWORKING_PHASE);
         return (
-          Array.isArray(domains) &&
-          domains.length === 1 &&
-          domains[0] === `applinks:${webApp.hostname}`
+          phase !== null &&
+          phase.includes('*\\" DEBUG \\"*) exit 0') &&
+          phase.includes('Delete :NSAppTransportSecurity:NSAllowsLocalNetworking')
         );
-      }),
+      },
+    },
+  ];
+}
+
+/** How the builds are made: frameworks, crash-report uploads without secrets. */
+function buildChecks({ appGradle }: Project): Expectation[] {
+  return [
+    {
+      file: appGradle,
+      what: 'applies sentry.gradle.kts',
+      from: 'the @sentry/react-native/expo plugin',
+      holds: (gradle) => gradle.includes('"sentry.gradle.kts")'),
     },
     {
-      file: infoPlist,
-      what: `has the URL scheme ${appRecord.scheme}`,
-      from: 'scheme in app.config.ts (the app record)',
-      holds: plistHasScheme(appRecord.scheme),
-    },
-    {
-      file: infoPlist,
-      what: `has the development client's URL scheme ${devClientScheme}`,
-      from: DEV_CLIENT_FROM,
-      holds: plistHasScheme(devClientScheme),
-    },
-    {
-      // Under the scene life cycle UIKit hands links to the scene delegate; Expo's base class
-      // passes them on to React Native's Linking (expo/ios/Expo/SceneEventForwarder.swift).
-      file: sceneDelegate,
-      what: "hands universal links and scheme links to React Native's Linking",
-      from: 'the Expo template',
-      holds: (swift) => /class SceneDelegate: ExpoAppSceneDelegate\b/.test(swift),
-    },
-    {
-      file: infoPlist,
-      what: 'runs its window through SceneDelegate',
-      from: 'the Expo template',
-      holds: (xml) => xml.includes('<string>$(PRODUCT_MODULE_NAME).SceneDelegate</string>'),
-    },
-    {
-      file: appDelegate,
-      what: `starts the component "${appRecord.name}"`,
-      from: 'native/withMainComponentName.js',
-      holds: (swift) =>
-        swift.includes(`var reactNativeFactoryModuleName: String { "${appRecord.name}" }`),
-    },
-    {
-      file: appDelegate,
-      what: 'calls FirebaseApp.configure()',
-      from: 'the @react-native-firebase/app plugin',
-      holds: (swift) => swift.includes('FirebaseApp.configure()'),
-    },
-    {
-      file: `ios/${iosName}/GoogleService-Info.plist`,
-      what: `is a Firebase file for ${iosBundle}`,
-      from: 'ios.googleServicesFile (GOOGLE_SERVICE_INFO_PLIST)',
-      holds: inPlist((info) => info.BUNDLE_ID === iosBundle),
-    },
-    {
-      file: `ios/${iosName}.xcodeproj/project.pbxproj`,
-      what: `has PRODUCT_BUNDLE_IDENTIFIER ${iosBundle}`,
-      from: 'ios.bundleIdentifier',
-      holds: (pbx) => pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${iosBundle}";`),
+      file: 'android/sentry.properties',
+      what: 'holds no auth token',
+      from: 'the @sentry/react-native/expo plugin options',
+      holds: noAuthToken,
     },
     {
       file: 'ios/Podfile.properties.json',
@@ -542,6 +728,20 @@ function expectations(copy: string, iosName: string, javaParser: JavaParser): Ex
   ];
 }
 
+function expectations(copy: string, iosName: string, javaParser: JavaParser): Expectation[] {
+  const generated = project(copy, iosName);
+  return [
+    ...permissionChecks(generated),
+    ...webViewPatchChecks(javaParser),
+    ...backupChecks(generated),
+    ...linkChecks(generated),
+    ...browserChecks(),
+    ...pushChecks(generated),
+    ...identityChecks(generated),
+    ...iosPrivacyChecks(generated),
+    ...buildChecks(generated),
+  ];
+}
 interface Outcome {
   label: string;
   /** Null when the expectation holds. */
@@ -632,4 +832,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then((code) => process.exit(code));
+void main().then((code) => process.exit(code));

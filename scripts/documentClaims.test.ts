@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +11,7 @@ describe('what a document names and the repository lacks', () => {
   const repo: Repository = {
     root: ROOT,
     scripts: { start: 'tsx scripts/start.ts', lint: 'eslint .' },
+    npxCommands: ['expo', 'tsx', 'eas-cli', 'eas'],
     code: 'const port = process.env.DEVSERVER_PORT;',
   };
 
@@ -34,13 +35,19 @@ describe('what a document names and the repository lacks', () => {
     ['a variable the code reads', 'Set `DEVSERVER_PORT=8090`.', []],
     ['a variable no code reads', 'Set `DEVSERVER_HOST_NAME`.', ['name: DEVSERVER_HOST_NAME']],
     ['a variable in a command', '```sh\nE2E_SKIP_BUILD=1 npm start\n```', ['name: E2E_SKIP_BUILD']],
+    ['npx of a dependency and of its command', '`npx eas-cli init`, `npx eas build`', []],
+    [
+      'npx of a package not installed',
+      '```sh\nnpx eas-cli build\nnpx pod-install\n```',
+      ['npx: pod-install'],
+    ],
   ])('%s', (_case, markdown, expected) => {
     expect(staleClaims(markdown, ROOT, repo)).toEqual(expected);
   });
 });
 
 describe.each(['README.md', 'devserver/README.md'])('%s', (document) => {
-  it('names only scripts, files and variables that exist', () => {
+  it('names only scripts, files, variables and npx commands that exist', () => {
     const file = path.join(ROOT, document);
     const stale = staleClaims(readFileSync(file, 'utf8'), path.dirname(file), readRepository(ROOT));
     expect(stale).toEqual([]);

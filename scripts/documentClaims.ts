@@ -1,5 +1,5 @@
 // What a maintainer's document names and the repository no longer has: an npm script, a file or
-// folder, a variable or constant in capitals. Read from the document itself, so a rename that
+// folder, a variable or constant in capitals, an `npx` command no dependency provides. Read from the document itself, so a rename that
 // leaves the README behind fails a test instead of misleading the next reader.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -7,6 +7,8 @@ import path from 'node:path';
 export interface Repository {
   root: string;
   scripts: Record<string, string>;
+  /** What `npx` runs without fetching: the declared dependencies and the commands they install. */
+  npxCommands: string[];
   /** The text of every source, config and script file but the tests: where names are looked for. */
   code: string;
 }
@@ -16,6 +18,7 @@ const NOT_IN_THE_REPOSITORY = [
   'android/',
   'ios/',
   'e2e/artifacts/',
+  'reports/mutation/',
   'firebase.json',
   'google-services.json',
 ];
@@ -24,7 +27,16 @@ const NOT_PATHS = ['application/json', 'import/no-restricted-paths'];
 // How an import path without its extension can resolve.
 const MODULE_ENDINGS = ['', '.ts', '.tsx', '.js', '.types.ts'];
 const CODE_FILE = /\.(ts|tsx|js|cjs|mjs|json)$/;
-const SKIPPED_FOLDERS = new Set(['node_modules', '.git', '.expo', 'dist', 'artifacts', 'coverage']);
+const SKIPPED_FOLDERS = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'artifacts',
+  'coverage',
+  '.stryker-tmp',
+  'reports',
+]);
 
 function codeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -36,12 +48,24 @@ function codeFiles(dir: string): string[] {
   });
 }
 
+const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
+
+// A package's `bin` is its name's command when it is a string, its keys when an object.
+function commandsOf(root: string, dependency: string): string[] {
+  const { bin } = readJson(path.join(root, 'node_modules', dependency, 'package.json'));
+  if (typeof bin === 'string') return [dependency.replace(/^@[^/]+\//, '')];
+  return Object.keys(bin ?? {});
+}
+
 export function readRepository(root: string): Repository {
-  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const pkg = readJson(path.join(root, 'package.json'));
   const code = codeFiles(root)
     .map((file) => readFileSync(file, 'utf8'))
     .join('\n');
-  return { root, scripts: pkg.scripts ?? {}, code };
+  // From the registry, `npx` would stop on any install script `.npmrc`'s policy has not reviewed.
+  const dependencies = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
+  const npxCommands = [...dependencies, ...dependencies.flatMap((name) => commandsOf(root, name))];
+  return { root, scripts: pkg.scripts ?? {}, npxCommands, code };
 }
 
 const unique = (items: string[]) => [...new Set(items)];
@@ -64,6 +88,13 @@ const words = (code: string) =>
 function npmScripts(markdown: string): string[] {
   const named = [...markdown.matchAll(/\bnpm (?:run ([\w:-]+)|(start|test)\b)/g)];
   return unique(named.map((match) => match[1] ?? match[2]));
+}
+
+function npxCommands(markdown: string): string[] {
+  const named = [...fences(markdown), ...ticks(markdown)].flatMap((code) => [
+    ...code.matchAll(/\bnpx ([@\w][\w@./-]*)/g),
+  ]);
+  return unique(named.map((match) => match[1]));
 }
 
 function capitalsNames(markdown: string): string[] {
@@ -117,6 +148,9 @@ export function staleClaims(markdown: string, documentDir: string, repo: Reposit
       .filter((name) => !NOT_IN_THE_REPOSITORY.some((absent) => name.startsWith(absent)))
       .filter((name) => !exists(name, bases))
       .map((name) => `path: ${name}`),
+    ...npxCommands(markdown)
+      .filter((command) => !repo.npxCommands.includes(command))
+      .map((command) => `npx: ${command}`),
     ...capitalsNames(markdown)
       .filter((name) => !new RegExp(`\\b${name}\\b`).test(repo.code))
       .map((name) => `name: ${name}`),

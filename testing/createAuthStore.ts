@@ -12,12 +12,14 @@ import { recordingNavigation } from './recordingNavigation';
 const TEST_BACKEND = 'https://api.test/mobile/api/v2/';
 const created: AuthStore[] = [];
 
-afterEach(() => {
+function stopAll() {
   created.splice(0).forEach((store) => {
     stopPersisting(store);
     if (store.timer) clearInterval(store.timer);
   });
-});
+}
+
+afterEach(stopAll);
 
 /**
  * A root store over `api`, stopped after the test; its session store restores from the fake
@@ -28,6 +30,8 @@ export function rootStoreOver(
   api: ApiClient,
   navigation: NavigationService = navigationService,
 ): RootStore {
+  // A second store in one test is the app's next start: the earlier process saves no more.
+  stopAll();
   const store = new RootStore({ api, navigation });
   created.push(store.authStore);
   return store;
@@ -57,7 +61,7 @@ export async function createAuthStore() {
   return { store: root.authStore, backend, api, navigation };
 }
 
-export interface SessionFields {
+export interface ScreenSessionFields {
   jwt?: string | null;
   uuid?: string;
   pincode?: string;
@@ -70,7 +74,7 @@ export interface SessionFields {
  * Unless given another navigation service, it moves the app's stack.
  */
 export async function createScreenRootStore(
-  session: SessionFields = {},
+  session: ScreenSessionFields = {},
   navigation?: NavigationService,
 ) {
   const created = await createRestoredRootStore(navigation);

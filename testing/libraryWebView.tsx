@@ -106,32 +106,55 @@ export function playLoaded(view: HostElement, url: string): void {
   fireEvent(view, 'loadingFinish', nativeEvent(baseEvent(url)));
 }
 
+/** Android's onReceivedError for the main frame: a finish event first, then the error. */
+function playAndroidFailure(view: HostElement, url: string, code: number, description: string) {
+  fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
+  fireEvent(view, 'loadingFinish', nativeEvent(baseEvent(url)));
+  fireEvent(view, 'loadingError', nativeEvent({ ...baseEvent(url), code, description }));
+}
+
+/** iOS's error event (RNCWebViewImpl.m, sendLoadingError as patched). */
+function playIosFailure(
+  view: HostElement,
+  url: string,
+  provisional: boolean,
+  code: number,
+  description: string,
+) {
+  fireEvent(
+    view,
+    'loadingError',
+    nativeEvent({
+      ...baseEvent(url),
+      didFailProvisionalNavigation: provisional,
+      domain: 'NSURLErrorDomain',
+      code,
+      description,
+    }),
+  );
+}
+
 /**
  * A start address that cannot be reached. Android's onReceivedError sends a finish event first
  * and the error after it (RNCWebViewClient.java, onReceivedError); iOS's
  * didFailProvisionalNavigation sends the error alone, with no page committed (an empty url).
  */
 export function playUnreachable(view: HostElement, url: string): void {
+  if (platform === 'android') playAndroidFailure(view, url, -6, 'net::ERR_CONNECTION_REFUSED');
+  else playIosFailure(view, '', true, -1004, 'Could not connect to the server.');
+}
+
+/**
+ * A load whose page began to arrive, then the connection dropped. Android reports it as any main
+ * frame failure (RNCWebViewClient.onReceivedError); iOS, patched, sends the error from
+ * didFailNavigation after the load's start, with the committed page's address.
+ */
+export function playFailedWhileArriving(view: HostElement, url: string): void {
   if (platform === 'android') {
-    fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
-    fireEvent(view, 'loadingFinish', nativeEvent(baseEvent(url)));
-    fireEvent(
-      view,
-      'loadingError',
-      nativeEvent({ ...baseEvent(url), code: -6, description: 'net::ERR_CONNECTION_REFUSED' }),
-    );
+    playAndroidFailure(view, url, -2, 'net::ERR_CONNECTION_RESET');
   } else {
-    fireEvent(
-      view,
-      'loadingError',
-      nativeEvent({
-        ...baseEvent(''),
-        didFailProvisionalNavigation: true,
-        domain: 'NSURLErrorDomain',
-        code: -1004,
-        description: 'Could not connect to the server.',
-      }),
-    );
+    fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
+    playIosFailure(view, url, false, -1005, 'The network connection was lost.');
   }
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { stopPersisting } from 'mobx-persist-store';
 
 import type { RootStore } from '#/app/RootStore';
-import type { RouteName } from '#/stores/NavigationService';
+import type { RouteName } from '#/stores/routes';
 import { sessionWritesSettled } from '#/stores/sessionRecord';
 import { createScreenRootStore, settle } from './createAuthStore';
 import { renderStack, type StackRoute } from './renderWithStore';

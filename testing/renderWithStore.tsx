@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { navigationRef } from '#/app/navigation';
 import type { RootStore } from '#/app/RootStore';
 import { ROUTE_TABLE } from '#/app/routeTable';
-import type { RootStackParamList, RouteName } from '#/stores/NavigationService';
+import type { RootStackParamList, RouteName } from '#/stores/routes';
 import { StoreContext } from '#/app/StoreProvider';
 import { settle } from './createAuthStore';
 

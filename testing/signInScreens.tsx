@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { RouteName } from '#/stores/NavigationService';
+import type { RouteName } from '#/stores/routes';
 import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
 import type { AuthStore } from '#/stores/AuthStore';
 import { createRestoredRootStore, settle } from './createAuthStore';

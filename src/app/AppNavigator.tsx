@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationRef } from './navigation';
 import { ROUTE_TABLE } from './routeTable';
-import type { RootStackParamList, RouteName } from '#/stores/NavigationService';
+import type { RootStackParamList, RouteName } from '#/stores/routes';
 import { useStackBackButton } from './useStackBackButton';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,57 +1,53 @@
-import { stopPersisting } from 'mobx-persist-store';
-
-import { ApiClient } from '#/api/ApiClient';
 import { crashReports } from '#/platform/fakes/crashReports';
-import { AuthStore } from '#/stores/AuthStore';
-import { BiometricsStore } from '#/stores/BiometricsStore';
-import { ConnectionStore } from '#/stores/ConnectionStore';
-import { WebViewStore } from '#/stores/WebViewStore';
+import { createRestoredRootStore, settle } from '../../testing/createAuthStore';
 import { recordingNavigation } from '../../testing/recordingNavigation';
-import { RootStore } from './RootStore';
 
-// The real store classes, each behind a constructor that records its arguments.
-jest.mock('#/stores/AuthStore', () => mockRecordingArgument('AuthStore'));
-jest.mock('#/stores/BiometricsStore', () => mockRecordingArgument('BiometricsStore'));
-jest.mock('#/stores/WebViewStore', () => mockRecordingArgument('WebViewStore'));
-jest.mock('#/stores/ConnectionStore', () => mockRecordingArgument('ConnectionStore'));
-
-function mockRecordingArgument(name: string) {
-  const actual = jest.requireActual(`../stores/${name}`);
-  return { ...actual, [name]: jest.fn((...args: unknown[]) => new actual[name](...args)) };
+// The stores of one root work together: each reaches the others of the same root, and the
+// root's client and stack.
+async function createRoot() {
+  const navigation = recordingNavigation();
+  const { store: root, backend } = await createRestoredRootStore(navigation);
+  return { root, backend, navigation };
 }
 
 describe('the root store', () => {
-  const args = {
-    api: new ApiClient('https://api.test/mobile/api/v2/'),
-    navigation: recordingNavigation(),
-  };
-  let root: RootStore;
-  beforeEach(() => (root = new RootStore(args)));
-  afterEach(() => stopPersisting(root.authStore));
-
-  it.each([
-    ['authStore', AuthStore],
-    ['biometricsStore', BiometricsStore],
-    ['webViewStore', WebViewStore],
-    ['connectionStore', ConnectionStore],
-  ] as const)('hands its argument record to the constructor of %s', (field, Store) => {
-    const made = jest.mocked(Store).mock;
-    expect(made.calls).toHaveLength(1);
-    expect(made.calls[0][0]).toBe(args);
-    expect(root[field]).toBe(made.results[0].value);
-    expect(root.api).toBe(args.api);
+  it("the session store sends through the root's client and moves the root's stack", async () => {
+    const { root, backend, navigation } = await createRoot();
+    backend.on('DELETE /device/session', { status: 200, data: {} });
+    root.authStore.setJwt('jwt-1');
+    await root.authStore.logout(true);
+    await settle();
+    expect(backend.last('DELETE /device/session')?.headers).toMatchObject({
+      Authorization: 'jwt-1',
+    });
+    expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
   });
 
-  it('hands the session store its own biometrics and web-view stores', () => {
-    const [, neighbours] = jest.mocked(AuthStore).mock.calls[0];
-    expect(neighbours.biometricsStore).toBe(root.biometricsStore);
-    expect(neighbours.webViewStore).toBe(root.webViewStore);
+  it("a path from outside opens in the root's web view", async () => {
+    const { root } = await createRoot();
+    root.authStore.openPathFromOutside('/app/orders');
+    expect(root.webViewStore.path).toBe('/app/orders');
   });
 
-  it('hands each session token of the run to the crash reports, to be cut out of them', () => {
+  it("biometric sign-in is offered from the root's sensor check", async () => {
+    const { root } = await createRoot();
+    root.authStore.setBiometricIsUse(true);
+    expect(root.authStore.usesBiometrics).toBe(false);
+    root.biometricsStore.setBiometryType('FaceID');
+    expect(root.authStore.usesBiometrics).toBe(true);
+  });
+
+  it('hands each session token of the run to the crash reports, to be cut out of them', async () => {
+    const { root } = await createRoot();
     root.authStore.setJwt('first-token');
     root.authStore.setJwt(null);
     root.authStore.setJwt('second-token');
     expect(crashReports.keptOut).toEqual(['first-token', 'second-token']);
+  });
+
+  it('hands the phone number the user types to the crash reports, to be cut out of them', async () => {
+    const { root } = await createRoot();
+    root.authStore.setPhoneNumber('79990000001');
+    expect(crashReports.phoneNumbersKeptOut).toContain('79990000001');
   });
 });

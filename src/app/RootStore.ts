@@ -33,5 +33,12 @@ export class RootStore {
       },
       { fireImmediately: true },
     );
+    // And the phone number the user signs in with, however a text writes it; a partial one
+    // matches nothing.
+    reaction(
+      () => this.authStore.phoneNumber,
+      (phoneNumber) => crashReports.keepPhoneOut(phoneNumber),
+      { fireImmediately: true },
+    );
   }
 }

@@ -12,7 +12,7 @@ import { LOADING_LABEL } from '#/ui/LoaderOverlay';
 import { AppNavigator } from './AppNavigator';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
-import type { RouteName } from '#/stores/NavigationService';
+import type { RouteName } from '#/stores/routes';
 import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 
@@ -47,6 +47,7 @@ export const RootView = observer(function RootView() {
 
   // A start on a locked phone could not read the saved session: it is read again on the return.
   useEffect(() => authStore.watchReturnsToReopen(), [authStore]);
+  useEffect(() => authStore.watchPendingTokenDeletion(), [authStore]);
 
   usePushMessages(authStore);
   useAppLinks(authStore);

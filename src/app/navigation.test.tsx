@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { ApiClient } from '#/api/ApiClient';
 import { goBack, navigate, navigationRef, replace, reset } from './navigation';
 import { ROUTE_TABLE } from './routeTable';
-import type { RootStackParamList } from '#/stores/NavigationService';
+import type { RootStackParamList } from '#/stores/routes';
 import { StoreProvider, useStore } from './StoreProvider';
 
 // Counts the clients made, each one the real client.
@@ -95,19 +95,21 @@ describe('store access', () => {
 });
 
 describe('the route table', () => {
-  it('registers the nine routes in order, the PIN routes with their actions', () => {
-    expect(ROUTE_TABLE.map(({ name, initialParams }) => [name, initialParams])).toEqual([
-      ['EnterPhoneScreen', undefined],
-      ['EnterPasswordScreen', undefined],
-      ['EnterCodeScreen', undefined],
-      ['PinScreen', { action: 'installation' }],
-      ['RepeatPinScreen', { action: 'repeat' }],
-      ['OfferBiometricsScreen', undefined],
-      ['EnterPinScreen', { action: 'enter' }],
-      ['ForgotPasswordScreen', undefined],
-      ['WebViewScreen', undefined],
-    ]);
-    const pinScreens = ROUTE_TABLE.filter(({ initialParams }) => initialParams);
-    expect(new Set(pinScreens.map(({ getComponent }) => getComponent())).size).toBe(1);
+  // Which routes there are is the type check's to guard (routeTable.ts); this is what they open.
+  const byName = new Map(ROUTE_TABLE.map((route) => [route.name, route]));
+
+  it('the three PIN routes open the one PIN screen, each with its action', () => {
+    const pin = (['PinScreen', 'RepeatPinScreen', 'EnterPinScreen'] as const).map((name) => {
+      const { getComponent, initialParams } = byName.get(name)!;
+      return { component: getComponent(), action: initialParams?.action };
+    });
+    expect(pin.map(({ action }) => action)).toEqual(['installation', 'repeat', 'enter']);
+    expect(new Set(pin.map(({ component }) => component)).size).toBe(1);
+  });
+
+  it('every other route opens a screen of its own, with no parameters', () => {
+    const others = ROUTE_TABLE.filter(({ initialParams }) => !initialParams);
+    expect(others).toHaveLength(ROUTE_TABLE.length - 3);
+    expect(new Set(others.map(({ getComponent }) => getComponent())).size).toBe(others.length);
   });
 });

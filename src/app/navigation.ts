@@ -1,12 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type {
-  NavigationService,
-  RootStackParamList,
-  RouteName,
-  RouteParams,
-  RouteSpec,
-} from '#/stores/NavigationService';
+import type { NavigationService } from '#/stores/NavigationService';
+import type { RootStackParamList, RouteName, RouteParams, RouteSpec } from '#/stores/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { createRootStore } from '../../testing/createAuthStore';
 import { navigate, navigationRef } from './navigation';
-import type { RootStackParamList } from '#/stores/NavigationService';
+import type { RootStackParamList } from '#/stores/routes';
 import { StoreContext } from './StoreProvider';
 import { useStackBackButton } from './useStackBackButton.web';
 

@@ -25,3 +25,22 @@ export const APP_ORIGIN = originOf(buildConfig.webAppUrl) ?? '';
 export function isAppOrigin(address: string): boolean {
   return APP_ORIGIN !== '' && originOf(address) === APP_ORIGIN;
 }
+
+// An address split after its "scheme://authority": the path, query and fragment that follow.
+const AFTER_AUTHORITY = /^([a-z][a-z\d+.-]*):\/\/[^/?#\\]*(.*)$/is;
+
+/** What follows an address's "scheme://authority", or null for an address without one. */
+export const afterAuthority = (address: string) => AFTER_AUTHORITY.exec(address)?.[2] ?? null;
+
+/**
+ * The same web address as URL parsers read it: the origin compared as an origin (the host in
+ * any case, the default port written or not), the rest as it is written.
+ */
+export function isSameWebAddress(address: string, other: string): boolean {
+  const origin = originOf(address);
+  return (
+    origin !== null &&
+    origin === originOf(other) &&
+    afterAuthority(address) === afterAuthority(other)
+  );
+}

@@ -13,6 +13,7 @@ describe('the path a link or a push may open', () => {
     ['a lone percent sign', '/discount/50%'],
     ['a percent sign before no hex digits', '/search?q=%zz'],
     ['a word that only contains "login"', '/app/login_help'],
+    ['"app" and "login" apart', '/app/%2509login'],
   ])('%s: %p is opened', (_, path) => {
     expect(appPath(path)).toBe(path);
   });
@@ -36,6 +37,10 @@ describe('the path a link or a push may open', () => {
     ['an encoded tab', '/%09/evil.example'],
     ['an encoded line break', '/a%0D%0ASet-Cookie:%20x=1'],
     ['an encoded NUL', '/a%00b'],
+    ['the sign-in path, a tab inside at the second decoding', '/app_log%2509in/x'],
+    ['the sign-in path, a line break inside at the second decoding', '/app_lo%250Agin/x'],
+    ['the sign-in path, a carriage return inside at the third decoding', '/app_%25250Dlogin/x'],
+    ['the sign-in path, a tab that splits its escape', '/app%255%2509Flogin/x'],
     ['a full address', 'https://evil.example/'],
     ['an encoded leading slash', '%2Fapp/orders'],
     ['no leading slash', 'app/orders'],

@@ -14,19 +14,25 @@ const APP_PATH = /^\/(?![/\\])[^\u0000-\u001f\u007f]*$/;
  */
 const SIGN_IN = /app_login/i;
 
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+
 /** One round of percent-decoding that never fails: "%" not followed by two hex digits stays. */
 const percentDecoded = (text: string) =>
   text.replace(/%([\da-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 
-/** The text and each of its percent-decodings, down to the one that decodes no further. */
-function decodings(text: string): string[] {
-  const forms = [text];
-  let next = percentDecoded(text);
-  while (next !== forms[forms.length - 1]) {
-    forms.push(next);
-    next = percentDecoded(next);
+/**
+ * Whether the text names the sign-in, as it is or after any number of percent-decodings. URL
+ * parsers drop tabs and line breaks wherever they stand, so they are dropped before each test
+ * and each further decoding ("/app_log%2509in", "/app%5%09Flogin").
+ */
+export function leadsToSignIn(text: string): boolean {
+  let form = text.replace(CONTROL_CHARACTERS, '');
+  for (;;) {
+    if (SIGN_IN.test(form)) return true;
+    const next = percentDecoded(form).replace(CONTROL_CHARACTERS, '');
+    if (next === form) return false;
+    form = next;
   }
-  return forms;
 }
 
 /**
@@ -37,7 +43,6 @@ function decodings(text: string): string[] {
  */
 export function appPath(path: unknown): string | null {
   if (typeof path !== 'string' || path.length > MAX_PATH_LENGTH) return null;
-  const forms = decodings(path);
-  const shapedLikeAPath = forms.slice(0, 2).every((form) => APP_PATH.test(form));
-  return shapedLikeAPath && !forms.some((form) => SIGN_IN.test(form)) ? path : null;
+  const shapedLikeAPath = [path, percentDecoded(path)].every((form) => APP_PATH.test(form));
+  return shapedLikeAPath && !leadsToSignIn(path) ? path : null;
 }

@@ -20,6 +20,18 @@ describe('the path a link opens', () => {
     ["the app's scheme alone", { address: 'tremlapro://' }, '/'],
     ["the app's scheme in capitals", { address: 'TremlaPro://app/orders' }, '/app/orders'],
     ["the browser build's path", { path: '/app/orders?id=7' }, '/app/orders?id=7'],
+    [
+      'a query holding another address of the web app',
+      { address: `${WEB}/app/orders?back=${WEB}/help` },
+      `/app/orders?back=${WEB}/help`,
+    ],
+    [
+      'a query holding it encoded',
+      { address: `${WEB}/app/orders?back=${encodeURIComponent(`${WEB}/help`)}` },
+      `/app/orders?back=${encodeURIComponent(`${WEB}/help`)}`,
+    ],
+    ['a fragment holding it', { address: `${WEB}/app#${WEB}/help` }, `/app#${WEB}/help`],
+    ['an emoji in the path', { address: `${WEB}/app/🧾` }, '/app/🧾'],
   ])('%s', (_, link, path) => {
     expect(linkPath(link)).toBe(path);
   });
@@ -69,25 +81,41 @@ describe('the path a link opens', () => {
     });
   });
 
-  describe('for a web app in a folder of its host', () => {
-    let folderLinkPath: typeof linkPath;
+  describe.each([
+    [
+      'in a folder of its host',
+      'https://tremla.example/web/',
+      [
+        ['https://tremla.example/web/app/orders', '/app/orders'],
+        ['https://tremla.example/web/', '/'],
+        ['https://tremla.example/web', null],
+        ['https://tremla.example/shop/app/orders', null],
+      ],
+    ],
+    [
+      'whose address has no path',
+      'https://tremla.example',
+      [
+        ['https://tremla.example/app/orders', '/app/orders'],
+        ['https://tremla.example', '/'],
+        ['https://tremla.example?id=7', '/?id=7'],
+        ['https://tremla.example.evil.example/app', null],
+      ],
+    ],
+  ] as const)('for a web app %s', (_, base, cases) => {
+    let baseLinkPath: typeof linkPath;
     beforeAll(() => {
-      process.env.EXPO_PUBLIC_BASE_URL = 'https://tremla.example/web/';
+      process.env.EXPO_PUBLIC_BASE_URL = base;
       jest.isolateModules(() => {
-        folderLinkPath = require('./linkPath').linkPath;
+        baseLinkPath = require('./linkPath').linkPath;
       });
     });
     afterAll(() => {
       delete process.env.EXPO_PUBLIC_BASE_URL;
     });
 
-    it.each([
-      ['https://tremla.example/web/app/orders', '/app/orders'],
-      ['https://tremla.example/web/', '/'],
-      ['https://tremla.example/web', null],
-      ['https://tremla.example/shop/app/orders', null],
-    ])('%s opens %p', (address, path) => {
-      expect(folderLinkPath({ address })).toBe(path);
+    it.each(cases)('%s opens %p', (address, path) => {
+      expect(baseLinkPath({ address })).toBe(path);
     });
   });
 });

@@ -1,13 +1,8 @@
 import { appRecord } from '#/platform/appRecord';
 import type { AppLink } from '#/platform/appLinks.types';
 import { appPath } from '#/input/appPath';
-import { isAppOrigin } from '#/input/appOrigin';
+import { afterAuthority, isAppOrigin } from '#/input/appOrigin';
 import { baseUrls } from '#/stores/settings';
-
-// An address split after its "scheme://authority": the path, query and fragment that follow.
-const AFTER_AUTHORITY = /^([a-z][a-z\d+.-]*):\/\/[^/?#\\]*(.*)$/is;
-
-const afterAuthority = (address: string) => AFTER_AUTHORITY.exec(address)?.[2] ?? null;
 
 /** Where the web application starts on its host: "/" or a folder such as "/web/". */
 const BASE_PATH = afterAuthority(baseUrls.baseUrl) || '/';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { intercept } from 'mobx';
 import * as webViewModule from 'react-native-webview';
 
 import { RootView } from '#/app/RootView';
@@ -16,13 +17,19 @@ const ORDERS: AppLink = { address: 'https://app.tremla.example/app/orders' };
 const SIGN_IN = 'https://app.tremla.example/app_login/jwt-1';
 
 /** A later start of a signed-in device: the root view, on the PIN entry once restored. */
-async function startLocked() {
+async function startLocked(): Promise<{ opened: string[] }> {
   secureStorage.data.set(
     'authStore',
     JSON.stringify({ jwt: 'jwt-1', uuid: 'device-1', pincode: '1234', user: { name: 'Анна' } }),
   );
   const { backend, store } = createRootStore();
   backend.on('PUT /device', { status: 200, data: {} });
+  // Every path set, the same one again included.
+  const opened: string[] = [];
+  intercept(store.webViewStore, 'path', (change) => {
+    if (change.newValue !== '/') opened.push(change.newValue);
+    return change;
+  });
   render(
     <StoreContext.Provider value={store}>
       <RootView />
@@ -30,6 +37,7 @@ async function startLocked() {
   );
   await act(settle);
   await screen.findByText('Привет, Анна!');
+  return { opened };
 }
 
 async function enterPin(pin: string) {
@@ -72,7 +80,14 @@ describe('a link or a tapped notification that brings the app back from the back
   const MINUTE = 60_000;
   const bringBackWith: [string, () => Promise<void>][] = [
     ['a link', async () => appLinks.open(ORDERS)],
-    ['a tapped notification', () => localNotifications.tap({ path: '/app/orders' })],
+    [
+      'a tapped notification before "active"',
+      () => localNotifications.tap({ path: '/app/orders' }),
+    ],
+    [
+      'a tapped notification after "active"',
+      () => localNotifications.tap({ path: '/app/orders' }, 'active, then tap'),
+    ],
   ];
 
   // Each event of the system runs in its own task, the app redrawing in between.
@@ -121,4 +136,36 @@ describe('a link or a tapped notification that brings the app back from the back
       expect(webViewHandle.reload).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+// Android: a task that a tap or a link created, reopened from Recents or rebuilt after the
+// process died, with the generated MainActivity (native/withLaunchLinkOnce.js).
+describe('a restored task', () => {
+  const OLD_TAP = { messageId: '0:1767168000123456%old', data: { path: '/app/old' } };
+  const NEW_TAP = { messageId: '0:1767168000654321%new', data: { path: '/app/orders' } };
+
+  it('opens no link or tap of the launch it repeats', async () => {
+    appLinks.launchWith({ address: 'https://app.tremla.example/app/old' });
+    appLinks.restoreTask();
+    localNotifications.launchedByTap(OLD_TAP);
+    localNotifications.restoreTask();
+    const { opened } = await startLocked();
+    await enterPin('1234');
+    expect(webAppAddress()).toBe(SIGN_IN);
+    expect(opened).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a link', () => appLinks.open(ORDERS)],
+    ["a tap on the system's notification", () => localNotifications.tapDuringRestore(NEW_TAP)],
+  ])('%s that comes while it starts opens once, after the PIN entry', async (_, arrive) => {
+    localNotifications.launchedByTap(OLD_TAP);
+    localNotifications.restoreTask();
+    appLinks.restoreTask();
+    arrive();
+    const { opened } = await startLocked();
+    await enterPin('1234');
+    expect(webAppAddress()).toMatch(`${SIGN_IN}?url=%2Fapp%2Forders&date=`);
+    expect(opened).toEqual(['/app/orders']);
+  });
 });

@@ -1,9 +1,11 @@
+import { intercept } from 'mobx';
+
 import type { RootStore } from '#/app/RootStore';
 import type { AppLink } from '#/platform/appLinks.types';
 import { appLinks } from '#/platform/fakes/appLinks';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import { sessionWritesSettled } from '#/stores/sessionRecord';
-import { createRootStore, settle } from '../../testing/createAuthStore';
+import { createRestoredRootStore, createRootStore, settle } from '../../testing/createAuthStore';
 import { SAVED_SESSION } from '../../testing/sessionFixtures';
 import { watchAppLinks } from './watchAppLinks';
 
@@ -93,6 +95,20 @@ describe('a link that waits for a sign-in', () => {
     await signIn(store);
     expect(store.webViewStore.path).toBe('/app/profile');
   });
+});
+
+it('a link that comes as the launch link is asked for, and so is the launch link too, opens once', async () => {
+  secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
+  const { store } = await createRestoredRootStore();
+  const opened: string[] = [];
+  intercept(store.webViewStore, 'path', (change) => {
+    opened.push(change.newValue);
+    return change;
+  });
+  stops.push(watchAppLinks(store.authStore));
+  appLinks.open(ORDERS);
+  await settle();
+  expect(opened).toEqual(['/app/orders']);
 });
 
 it('once the root view has closed, links are no longer heard, a late launch link included', async () => {

@@ -36,9 +36,17 @@ export function watchAppLinks(session: LinkSession): () => void {
       if (isSignedIn) openPending();
     },
   );
-  const unsubscribe = appLinks.subscribe(receive);
+  // A link that comes while the app runs becomes the activity's intent (MainActivity): one heard
+  // before the launch link is answered is that launch link, to be opened once.
+  const heardBeforeLaunchLink = new Set<string>();
+  let launchLinkAnswered = false;
+  const unsubscribe = appLinks.subscribe((link) => {
+    if (!launchLinkAnswered) heardBeforeLaunchLink.add(JSON.stringify(link));
+    receive(link);
+  });
   void appLinks.takeLaunchLink().then((link) => {
-    if (link && !stopped) receive(link);
+    launchLinkAnswered = true;
+    if (link && !stopped && !heardBeforeLaunchLink.has(JSON.stringify(link))) receive(link);
   });
   return () => {
     stopped = true;

@@ -1,4 +1,5 @@
 import { localNotifications } from '#/platform/fakes/localNotifications';
+import { CHANNEL_ID } from './channelId';
 import { showNotification } from './showNotification';
 
 const shownOf = async (message: unknown) => {
@@ -7,21 +8,16 @@ const shownOf = async (message: unknown) => {
 };
 
 describe('showing a push message', () => {
-  it('asks for a local notification on the app channel with the data unchanged', async () => {
+  // How it sounds and vibrates on the channel is checked against what Android is asked for, in channel.test.ts.
+  it('asks for a local notification on the app channel with the texts and the data unchanged', async () => {
     const data = { path: '/orders/1042', kind: 'order' };
-    const shown = await shownOf({ notification: { title: 'Заказ', body: 'В пути' }, data });
-    expect(shown).toEqual([
-      {
-        channelId: 'channel-id',
-        title: 'Заказ',
-        body: 'В пути',
-        vibrationMs: 301,
-        sound: 'default',
-        allowWhileIdle: true,
-        data,
-      },
-    ]);
-    expect(shown[0].data).toBe(data);
+    const [shown, ...more] = await shownOf({
+      notification: { title: 'Заказ', body: 'В пути' },
+      data,
+    });
+    expect(more).toEqual([]);
+    expect(shown).toMatchObject({ channelId: CHANNEL_ID, title: 'Заказ', body: 'В пути' });
+    expect(shown.data).toBe(data);
   });
 
   it.each([

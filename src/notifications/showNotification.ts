@@ -1,9 +1,8 @@
 import { localNotifications } from '#/platform/localNotifications';
-import { CHANNEL_ID } from './channel';
 import { readPushMessage } from '#/input/pushMessage';
-
-/** 301, not 300: the length the app has always used. */
-export const VIBRATION_MS = 301;
+import { NOTIFICATION_FEEL } from './channel';
+import { CHANNEL_ID } from './channelId';
+import { crashReports } from '#/platform/crashReports';
 
 /**
  * Shows a push message as a local notification on the app's channel, with the message's data
@@ -17,10 +16,10 @@ export async function showNotification(message: unknown): Promise<void> {
       channelId: CHANNEL_ID,
       title: read.title,
       body: read.body,
-      vibrationMs: VIBRATION_MS,
-      sound: 'default',
+      ...NOTIFICATION_FEEL,
       allowWhileIdle: true,
       data: read.data,
     })
-    .catch(() => {});
+    // A push that cannot be shown is lost to the user either way; the next one is shown.
+    .catch((failure: unknown) => crashReports.traceFailure('Showing a notification', failure));
 }

@@ -103,18 +103,17 @@ describe('the local-notification service', () => {
 });
 
 describe('the channel', () => {
-  it('is made once per showing of the root view, with its fixed properties', () => {
+  // A push the backend sends to a registered token can arrive at once, drawn in this channel.
+  it('is asked for before the service registers with the push service, once per showing of the root view', () => {
+    const channelsAtConfigure: number[] = [];
+    const configure = localNotifications.configure;
+    jest.spyOn(localNotifications, 'configure').mockImplementation((config) => {
+      channelsAtConfigure.push(localNotifications.channels.length);
+      configure(config);
+    });
     const { redraw, unmount } = showRoot();
     redraw(1);
-    expect(localNotifications.channels).toEqual([
-      {
-        id: 'channel-id',
-        name: 'My channel',
-        description: 'A channel to categorise your notifications',
-        importance: 'high',
-        vibration: true,
-      },
-    ]);
+    expect(channelsAtConfigure).toEqual([1, 1]);
     unmount();
     showRoot();
     expect(localNotifications.channels).toEqual([NOTIFICATION_CHANNEL, NOTIFICATION_CHANNEL]);

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
+import { crashReports } from '#/platform/crashReports';
 import { localNotifications } from '#/platform/localNotifications';
+import type { NotificationTap } from '#/platform/localNotifications.types';
 import { pushClient } from '#/platform/pushClient';
 import { registerBackgroundHandler } from './backgroundMessages';
 import { createChannel } from './channel';
@@ -12,18 +14,27 @@ import { sendRefreshedToken, type TokenSession } from './tokenRefresh';
 
 /**
  * For the root view, before its biometric sensor check: hands the local-notification service
- * the same configuration after every draw and creates the channel when first shown. Taps on the
+ * the same configuration after every draw, and creates the channel when first shown, before that. Taps on the
  * system's own notifications for pushes go to the same tap handler.
  */
 export function useLocalNotifications(session: TapSession): void {
-  const onNotification = useMemo(() => createTapHandler(session), [session]);
+  const onNotification = useMemo(() => {
+    const handleTap = createTapHandler(session);
+    // The platform does not wait for a tap's handling: its failure is traced here.
+    return (tap: NotificationTap) =>
+      void handleTap(tap).catch((failure: unknown) =>
+        crashReports.traceFailure('Opening a tapped notification', failure),
+      );
+  }, [session]);
   const config = useMemo(() => notificationsConfig(onNotification), [onNotification]);
-  useEffect(() => {
-    localNotifications.configure(config);
-  });
+  // First: the service registers with the push service when first configured, and a push to
+  // the token can then come at once, drawn by the system in this channel.
   useEffect(() => {
     createChannel();
   }, []);
+  useEffect(() => {
+    localNotifications.configure(config);
+  });
   useEffect(() => watchPushTaps(onNotification), [onNotification]);
 }
 

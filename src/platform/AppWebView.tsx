@@ -52,6 +52,8 @@ export function AppWebView({
       onError={() => onError?.()}
       // The caller draws what a failed load shows; the library's own view is in English.
       renderError={drawNothing}
+      // and the loader: the library draws its own grey spinner on every reload().
+      renderLoading={drawNothing}
       // Android's renderer and iOS's content process; the library leaves the view dead or blank.
       onRenderProcessGone={() => onRenderProcessGone?.()}
       onContentProcessDidTerminate={() => onRenderProcessGone?.()}

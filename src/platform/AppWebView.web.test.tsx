@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
  */
 import { act, createRef, type ReactNode } from 'react';
 // @ts-expect-error react-dom ships no types of its own and @types/react-dom is not installed

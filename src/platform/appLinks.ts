@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { AppLinks } from './appLinks.types';
+import { crashReports } from '#/platform/crashReports';
 
 // Android answers getInitialURL from the launching activity's intent and iOS from the launch
 // options, both for as long as the process lives: the launch link is handed over once here.
@@ -10,7 +11,11 @@ export const appLinks: AppLinks = {
   async takeLaunchLink() {
     if (launchLinkTaken) return null;
     launchLinkTaken = true;
-    const address = await Linking.getInitialURL().catch(() => null);
+    // The app opens on its own start screen.
+    const address = await Linking.getInitialURL().catch((failure: unknown) => {
+      crashReports.traceFailure('Reading the launch link', failure);
+      return null;
+    });
     return typeof address === 'string' && address !== '' ? { address } : null;
   },
   subscribe(listener) {

@@ -7,4 +7,6 @@ export const buildConfig = {
   webAppUrl: process.env.EXPO_PUBLIC_BASE_URL || productionAddresses.baseUrl,
   backendUrl: process.env.EXPO_PUBLIC_BACKEND_URL || productionAddresses.baseBackendUrl,
   crashReportAddress: process.env.EXPO_PUBLIC_CRASH_REPORT_ADDRESS || '',
+  /** Other sites' origins whose pages load inside the web view, comma-separated. */
+  inViewOrigins: process.env.EXPO_PUBLIC_IN_VIEW_ORIGINS || '',
 } as const;

@@ -89,20 +89,22 @@ describe('the native local-notification service', () => {
     expect(handlers.onRegistrationError).toHaveBeenCalledWith(failure);
   });
 
-  // Any channel: the app's own one is asserted where the root view makes it.
-  it('makes a channel with high importance and vibration, leaving its sound to the system', async () => {
+  // Any channel: the app's own one is asserted with its notifications in notifications/channel.test.ts.
+  it('makes a channel with high importance and its vibration, leaving its sound to the system', async () => {
     await freshAdapter().createChannel({
       id: 'orders',
       name: 'Заказы',
       description: 'Как идут заказы',
       importance: 'high',
-      vibration: true,
+      vibrationMs: 450,
+      sound: 'default',
     });
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('orders', {
       name: 'Заказы',
       description: 'Как идут заказы',
       importance: 6,
       enableVibrate: true,
+      vibrationPattern: [0, 450],
     });
     // Present even as undefined, it could reach the native side as "no sound".
     expect(mocked.setNotificationChannelAsync.mock.calls[0][1]).not.toHaveProperty('sound');

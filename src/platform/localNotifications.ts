@@ -14,6 +14,7 @@ import {
 import { Platform } from 'react-native';
 
 import type { LocalNotifications, LocalNotificationsConfig } from './localNotifications.types';
+import { crashReports } from '#/platform/crashReports';
 
 // configure is called on every draw of the root view: the listeners are made once, and each
 // call only swaps the handlers they pass events to.
@@ -67,9 +68,16 @@ function deliverTap(response: NotificationResponse): void {
     userInteraction: true,
     data: tapData(request),
     messageId: pushMessageId(request),
-    finish: () => void clearLastNotificationResponseAsync().catch(() => {}),
+    // Left, the same tap is handed over once more at most: deliverTap skips a repeated one.
+    finish: () =>
+      void clearLastNotificationResponseAsync().catch((failure: unknown) =>
+        crashReports.traceFailure('Clearing the last notification tap', failure),
+      ),
   });
 }
+
+/** Android's pattern: a pause, then the vibration. */
+const vibrationPattern = (ms: number) => [0, ms];
 
 function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));
@@ -94,7 +102,10 @@ function wire(config: LocalNotificationsConfig): void {
   if (config.popInitialNotification) {
     getLastNotificationResponseAsync()
       .then((response) => response && deliverTap(response))
-      .catch(() => {});
+      // The app opens on its own start screen.
+      .catch((failure: unknown) =>
+        crashReports.traceFailure('Reading the launching notification tap', failure),
+      );
   }
   // Registration with the platform's push service; only its failure is of interest here.
   getDevicePushTokenAsync().catch((failure: unknown) =>
@@ -112,11 +123,13 @@ export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
     // No "sound" key: a new channel then has the system's default notification sound. A name,
     // even "default", is looked up as a sound file of the app and logged as an error without one.
+    // Android keeps a channel's sound and vibration as first made: later calls change neither.
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
       importance: AndroidImportance.HIGH,
-      enableVibrate: channel.vibration,
+      enableVibrate: true,
+      vibrationPattern: vibrationPattern(channel.vibrationMs),
     });
   },
   async show(notification) {
@@ -126,7 +139,7 @@ export const localNotifications: LocalNotifications = {
         body: notification.body,
         data: notification.data,
         sound: notification.sound,
-        vibrate: [0, notification.vibrationMs],
+        vibrate: vibrationPattern(notification.vibrationMs),
       },
       // Immediate; on Android on the given channel. Immediate notifications are not held back
       // while the device idles, which is what allowWhileIdle asks for.

@@ -3,7 +3,10 @@ export interface NotificationChannel {
   name: string;
   description: string;
   importance: 'high';
-  vibration: boolean;
+  /** Android 8+ takes sound and vibration from the channel, not from the notification. */
+  vibrationMs: number;
+  /** The system's default notification sound. */
+  sound: 'default';
 }
 
 export interface LocalNotification {

@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import type { OpenUrl } from './openUrl.types';
+import { crashReports } from '#/platform/crashReports';
 
 /**
  * The browser a custom tab opens in. The app claims every link of the web app's host, and
@@ -22,7 +23,10 @@ export const openUrl: OpenUrl = {
       await WebBrowser.openBrowserAsync(url);
       return;
     }
-    const browserPackage = await customTabsBrowser().catch(() => undefined);
+    const browserPackage = await customTabsBrowser().catch((failure: unknown) => {
+      crashReports.traceFailure('Finding a custom-tab browser', failure);
+      return undefined;
+    });
     // A phone without a custom-tab browser has only the system's choice left.
     if (browserPackage === undefined) await Linking.openURL(url);
     else await WebBrowser.openBrowserAsync(url, { browserPackage });

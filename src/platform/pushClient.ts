@@ -11,6 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { PushClient, PushMessage } from './pushClient.types';
+import { crashReports } from '#/platform/crashReports';
 
 // A token asked for while the old one is being deleted could be the one being deleted.
 let deletion: Promise<unknown> = Promise.resolve();
@@ -31,13 +32,18 @@ export const pushClient: PushClient = {
   async takeInitialNotification() {
     if (initialTaken) return null;
     initialTaken = true;
-    const message = await getInitialNotification(getMessaging()).catch(() => null);
+    // The app opens on its own start screen.
+    const message = await getInitialNotification(getMessaging()).catch((failure: unknown) => {
+      crashReports.traceFailure('Reading the launching push', failure);
+      return null;
+    });
     return (message as PushMessage | null) ?? null;
   },
   onTokenRefresh: (handler) => onTokenRefresh(getMessaging(), handler),
   deleteToken() {
     const deleted = deleteToken(getMessaging());
-    deletion = deleted.catch(() => {});
+    // Only the order: the caller hears of the failure and traces it.
+    deletion = deleted.catch(() => undefined);
     return deleted;
   },
 };

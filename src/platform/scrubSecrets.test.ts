@@ -8,69 +8,170 @@ const START_URL = `https://app.tremla.example/app_login/${TOKEN}?url=%2Fapp%2For
 
 const nested = (levels: number, leaf: unknown): unknown =>
   levels === 0 ? leaf : { level: nested(levels - 1, leaf) };
+const nestedLists = (levels: number, leaf: unknown): unknown =>
+  levels === 0 ? leaf : [nestedLists(levels - 1, leaf)];
 
+const R = '[redacted]';
+const SCRIPT_HEAD = '(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=';
+
+// Each row is the whole text as it leaves: a leak of a single character of a secret, or a cut
+// that takes more than the secret, fails it.
 describe('session tokens in texts', () => {
   it.each([
-    ['the start URL', START_URL, '?url=%2Fapp%2Forders&date=1'],
-    ['a request line with a hash', `GET https://a.example/app_login/${TOKEN}#top`, '#top'],
+    [
+      'the start URL',
+      START_URL,
+      `https://app.tremla.example/app_login/${R}?url=%2Fapp%2Forders&date=1`,
+    ],
+    [
+      'a request line with a hash',
+      `GET https://a.example/app_login/${TOKEN}#top`,
+      `GET https://a.example/app_login/${R}#top`,
+    ],
     [
       'two quoted addresses',
       `"https://a/app_login/${TOKEN}" then https://b/app_login/${TOKEN}`,
-      'then',
+      `"https://a/app_login/${R}" then https://b/app_login/${R}`,
     ],
     [
       'the start URL percent-encoded inside another address',
       `https://app.tremla.example/go?next=${encodeURIComponent(START_URL)}`,
-      `%3Furl%3D${encodeURIComponent('%2Fapp')}`,
+      `https://app.tremla.example/go?next=https%3A%2F%2Fapp.tremla.example%2Fapp_login%2F${R}%3Furl%3D%252Fapp%252Forders%26date%3D1`,
     ],
     [
       'the start URL encoded twice',
       `x=${encodeURIComponent(encodeURIComponent(START_URL))}`,
-      '%253Furl',
+      `x=https%253A%252F%252Fapp.tremla.example%252Fapp_login%252F${R}%253Furl%253D%25252Fapp%25252Forders%2526date%253D1`,
     ],
-    ['the start URL JSON-escaped', JSON.stringify(START_URL).replace(/\//g, '\\/'), 'url=%2Fapp'],
+    [
+      'the start URL JSON-escaped',
+      JSON.stringify(START_URL).replace(/\//g, '\\/'),
+      `"https:\\/\\/app.tremla.example\\/app_login\\/${R}?url=%2Fapp%2Forders&date=1"`,
+    ],
+    [
+      'the start URL escaped twice inside JSON',
+      JSON.stringify(JSON.stringify({ url: START_URL })),
+      `"{\\"url\\":\\"https://app.tremla.example/app_login/${R}?url=%2Fapp%2Forders&date=1\\"}"`,
+    ],
     [
       'an Android intent',
       `intent://app.tremla.example/app_login/${TOKEN}#Intent;scheme=https;end`,
-      '#Intent;scheme=https',
+      `intent://app.tremla.example/app_login/${R}#Intent;scheme=https;end`,
     ],
-    ['another app link', `tremla-pro://open?access_token=${TOKEN}&page=orders`, 'page=orders'],
-    ['an intent extra', `intent:#Intent;S.token=${TOKEN};end`, ';end'],
-    ['an SMS body', `sms:+79990000000?body=${encodeURIComponent(START_URL)}`, 'sms:+79990000000'],
+    [
+      'another app link',
+      `tremla-pro://open?access_token=${TOKEN}&page=orders`,
+      `tremla-pro://open?access_token=${R}&page=orders`,
+    ],
+    ['an intent extra', `intent:#Intent;S.token=${TOKEN};end`, `intent:#Intent;S.token=${R};end`],
+    [
+      'an SMS body',
+      `sms:+79990000000?body=${encodeURIComponent(START_URL)}`,
+      `sms:+79990000000?body=https%3A%2F%2Fapp.tremla.example%2Fapp_login%2F${R}%3Furl%3D%252Fapp%252Forders%26date%3D1`,
+    ],
     [
       'the script run before the page',
-      `(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=window.location.origin==="https://app.tremla.example"?"${TOKEN}":undefined;\n  })();`,
-      'IS_MOBILE_APP=true',
+      `${SCRIPT_HEAD}window.location.origin==="https://app.tremla.example"?"${TOKEN}":undefined;\n  })();`,
+      `${SCRIPT_HEAD}${R};\n  })();`,
     ],
-    ['an older script', `window.DEVICE_TOKEN="${TOKEN}";window.x=1`, 'window.x=1'],
+    [
+      'an older script',
+      `window.DEVICE_TOKEN="${TOKEN}";window.x=1`,
+      `window.DEVICE_TOKEN=${R};window.x=1`,
+    ],
     [
       'the page globals as JSON',
       `{"type":"tremla:globals","DEVICE_TOKEN":"${TOKEN}"}`,
-      'tremla:globals',
+      `{"type":"tremla:globals","DEVICE_TOKEN":${R}}`,
     ],
-    ['a verification answer as JSON', `{"jwt":"${TOKEN}","user":{"name":"A"}}`, '"user"'],
-    ['a header line', `Authorization: ${TOKEN}, X-Device-Id: d-1`, 'X-Device-Id: d-1'],
-    ['a JSON Web Token anywhere', `otherapp://callback#${JWT} and more`, 'and more'],
+    [
+      'a verification answer as JSON',
+      `{"jwt":"${TOKEN}","user":{"name":"A"}}`,
+      `{"jwt":${R},"user":{"name":"A"}}`,
+    ],
+    [
+      'a header line',
+      `Authorization: ${TOKEN}, X-Device-Id: d-1`,
+      `Authorization: ${R}, X-Device-Id: d-1`,
+    ],
+    ['a Bearer header', `Authorization: Bearer ${TOKEN}`, `Authorization: ${R}`],
+    [
+      'a JSON Web Token anywhere',
+      `otherapp://callback#${JWT} and more`,
+      `otherapp://callback#${R} and more`,
+    ],
+    ['a JSON Web Token after Bearer', `sent Bearer ${JWT}`, `sent Bearer ${R}`],
     [
       'a verification answer as JSON inside an escaped string',
       JSON.stringify(JSON.stringify({ jwt: TOKEN, user: { name: 'A' } })),
-      'user',
+      `"{\\"jwt\\":${R},\\"user\\":{\\"name\\":\\"A\\"}}"`,
     ],
-    ['a bearer token without a colon', `sent Bearer ${TOKEN} to the API`, 'to the API'],
-    ['a Cookie line', `Cookie: sid=${TOKEN}; theme=dark, lang=ru\nAccept: */*`, 'Accept: */*'],
-    ['a Set-Cookie line', `Set-Cookie: sid=${TOKEN}; Path=/; HttpOnly`, 'Set-Cookie: '],
-    ['a cookie in JSON', `{"cookie":"sid=${TOKEN}; a=1","accept":"json"}`, '"accept":"json"'],
+    [
+      'a bearer token without a colon',
+      `sent Bearer ${TOKEN} to the API`,
+      `sent Bearer ${R} to the API`,
+    ],
+    [
+      'a Cookie line',
+      `Cookie: sid=${TOKEN}; theme=dark, lang=ru\nAccept: */*`,
+      `Cookie: ${R}\nAccept: */*`,
+    ],
+    ['a Set-Cookie line', `Set-Cookie: sid=${TOKEN}; Path=/; HttpOnly`, `Set-Cookie: ${R}`],
+    [
+      'a cookie in JSON',
+      `{"cookie":"sid=${TOKEN}; a=1","accept":"json"}`,
+      `{"cookie":${R},"accept":"json"}`,
+    ],
+    [
+      'a cookie in JSON with escaped quotes and backslashes',
+      JSON.stringify({ cookie: `sid="${TOKEN}"; theme=\\dark`, accept: 'json' }),
+      `{"cookie":${R},"accept":"json"}`,
+    ],
+    [
+      'a cookie in JSON inside an escaped string',
+      JSON.stringify(JSON.stringify({ cookie: `sid=${TOKEN}`, accept: 'json' })),
+      `"{\\"cookie\\":${R},\\"accept\\":\\"json\\"}"`,
+    ],
     [
       'the start URL with \\u002f-escaped slashes',
       `"app_login\\u002f${TOKEN}\\u002f"`,
-      'app_login',
+      `"app_login\\u002f${R}\\u002f"`,
     ],
-    ['the start URL with its underscore encoded', `/app%5Flogin/${TOKEN}?url=%2F`, '?url=%2F'],
-  ])('%s: the token cut out, the rest kept', (_, text, kept) => {
-    const scrubbed = scrubSecrets(text);
-    expect(scrubbed).not.toContain(TOKEN);
-    expect(scrubbed).not.toContain(JWT.split('.')[2]);
-    expect(scrubbed).toContain(kept);
+    [
+      'the start URL with its underscore encoded',
+      `/app%5Flogin/${TOKEN}?url=%2F`,
+      `/app%5Flogin/${R}?url=%2F`,
+    ],
+    [
+      'the start URL with an encoded backslash',
+      `/app_login%5C${TOKEN}?url=%2F`,
+      `/app_login%5C${R}?url=%2F`,
+    ],
+    [
+      'the start URL with a backslash encoded twice',
+      `/app_login%255C${TOKEN}`,
+      `/app_login%255C${R}`,
+    ],
+    ['the start URL with a backslash', `/app_login\\${TOKEN}?x=1`, `/app_login\\${R}?x=1`],
+    ['a bare token query', `https://a.example/?token=${TOKEN}`, `https://a.example/?token=${R}`],
+    [
+      'a jwt query before a fragment',
+      `https://a.example/?x=1&jwt=${TOKEN}#top`,
+      `https://a.example/?x=1&jwt=${R}#top`,
+    ],
+    ['a session query', `https://a.example/?session=${TOKEN}`, `https://a.example/?session=${R}`],
+    [
+      'a session_id query',
+      `https://a.example/?session_id=${TOKEN}&page=2`,
+      `https://a.example/?session_id=${R}&page=2`,
+    ],
+    [
+      'a tokenType query',
+      'https://a.example/?tokenType=bearer&page=2',
+      `https://a.example/?tokenType=${R}&page=2`,
+    ],
+  ])('%s', (_, text, scrubbed) => {
+    expect(scrubSecrets(text)).toBe(scrubbed);
   });
 
   it.each([
@@ -97,6 +198,10 @@ describe('session tokens in texts', () => {
     ['a long number after "code"', 'error code 404123 at step 2'],
     ['a push path', 'url=%2Fapp%2Forders%3Fx%3D1&date=1777629600000'],
     ['an error message', 'Request failed with status code 500: no push token yet'],
+    ['a query name without a value', 'https://a.example/sessions/2?tokens'],
+    ['a path named like a secret', 'https://a.example/token/refresh?page=2'],
+    ['a three-digit PIN-like number', 'PIN 482 then code 40412'],
+    ['a JSON Web Token prefix alone', 'eyJ is how they start'],
   ])('%s is left as it is', (_, text) => {
     expect(scrubSecrets(text)).toBe(text);
   });
@@ -124,11 +229,22 @@ describe('secret fields', () => {
     'user',
     'phoneNumber',
     'mobile_phone',
+    'phone',
+    'userPhone',
+    'session_id',
+    'tokenType',
   ])('%s is blanked, the fields beside it kept', (key) => {
     expect(scrubSecrets({ request: { [key]: TOKEN, 'X-Device-Id': 'd-1' } })).toEqual({
       request: { [key]: '[redacted]', 'X-Device-Id': 'd-1' },
     });
   });
+
+  it.each(['page', 'step', 'codeLength', 'pinned', 'username', 'description', 'userAgent'])(
+    '%s, only like a secret name, is kept',
+    (key) => {
+      expect(scrubSecrets({ [key]: 'kept' })).toEqual({ [key]: 'kept' });
+    },
+  );
 
   it('blanks at any depth within the limit, inside lists too, and leaves the original alone', () => {
     const event = { extra: { attempts: [{ password: 'p', step: 'code' }] } };
@@ -147,10 +263,56 @@ describe('the session tokens of this run, known by value', () => {
     ['percent-encoded twice', `x=${encodeURIComponent(encodeURIComponent(OPAQUE))} here`],
     ['JSON-escaped with escaped slashes', JSON.stringify(OPAQUE).replace(/\//g, '\\/') + ' here'],
   ])('are cut out %s', (_, text) => {
-    const scrubbed = scrubSecrets({ message: text }, [OPAQUE]).message;
+    const scrubbed = scrubSecrets({ message: text }, { tokens: [OPAQUE] }).message;
     expect(scrubbed).not.toContain('opaque');
     expect(scrubbed).toContain('[redacted]');
     expect(scrubbed).toContain(' here');
+  });
+});
+
+describe('the phone number the user signed in with, known by value', () => {
+  const PHONE = '79990000001';
+  const scrubbed = (value: unknown) => scrubSecrets(value, { phoneNumbers: [PHONE] });
+
+  it.each([
+    [
+      'the API’s user.phone',
+      { data: { phone: PHONE, name: 'A' } },
+      { data: { phone: R, name: 'A' } },
+    ],
+    ['the user record', { user: { id: 7, phone: PHONE } }, { user: R }],
+    [
+      'the user record as JSON text',
+      JSON.stringify({ id: 7, name: 'A', phone: PHONE }),
+      `{"id":7,"name":"A","phone":${R}}`,
+    ],
+    ['a number in JSON text', '{"id":7,"phone":79990000001}', `{"id":7,"phone":${R}}`],
+    ['free text', `позвонить по номеру ${PHONE} вечером`, `позвонить по номеру ${R} вечером`],
+    ['the masked field', 'номер +7 (999) 000-00-01 не отвечает', `номер ${R} не отвечает`],
+    ['with a trunk 8 and blanks', 'номер 8 999 000 00 01', `номер ${R}`],
+    ['with dashes, before a full stop', 'номер 8-999-000-00-01.', `номер ${R}.`],
+    ['the ten digits alone', 'номер 9990000001', `номер ${R}`],
+    [
+      'a URL path',
+      `https://api.tremla.example/users/${PHONE}/orders`,
+      `https://api.tremla.example/users/${R}/orders`,
+    ],
+    ['an encoded query', `q=${encodeURIComponent('+7 (999) 000-00-01')}&x=1`, `q=${R}&x=1`],
+    ['the user lookup', `GET /user?mobile_phone=${PHONE}&x=1`, `GET /user?mobile_phone=${R}&x=1`],
+    [
+      'a longer number holding it',
+      'order 179990000001 and 799900000012',
+      'order 179990000001 and 799900000012',
+    ],
+    ['another number', 'order 9990000002', 'order 9990000002'],
+  ])('%s', (_, value, expected) => {
+    expect(scrubbed(value)).toEqual(expected);
+  });
+
+  it('a number still being typed matches nothing', () => {
+    expect(scrubSecrets('order 79990 at 7999', { phoneNumbers: ['7999'] })).toBe(
+      'order 79990 at 7999',
+    );
   });
 });
 
@@ -167,6 +329,18 @@ describe('the depth limit', () => {
 
   it('within it, plain values are kept', () => {
     expect(scrubSecrets(nested(8, { note: 'kept' }))).toEqual(nested(8, { note: 'kept' }));
+  });
+
+  it('nested lists end at it: nine levels kept, the tenth dropped', () => {
+    expect(scrubSecrets(nestedLists(12, 'kept'))).toEqual(nestedLists(9, '[dropped]'));
+  });
+
+  it('a list holding itself ends at it instead of hanging', () => {
+    const list: unknown[] = ['kept'];
+    list.push(list);
+    const selfAt = (levels: number): unknown =>
+      levels === 0 ? '[dropped]' : ['kept', selfAt(levels - 1)];
+    expect(scrubSecrets(list)).toEqual(selfAt(9));
   });
 
   it('a cyclic event ends at the limit instead of hanging', () => {

@@ -1,92 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { keychainModel, type Phone } from '../../testing/keychainModel';
 import { secureStorage } from './secureStorage';
 
-// expo-secure-store's own JavaScript runs; only its native module is replaced, by a model of the
-// iOS Keychain as expo-secure-store 58.0.4's ios/SecureStoreModule.swift uses it:
-// - an item is found by its service and key; `set` adds it under "<service>:no-auth" with
-//   `keychainAccessible` (default WHEN_UNLOCKED); when the item exists, SecItemUpdate replaces
-//   its value, and its accessibility only when `keychainAccessible` is given;
-// - `get` looks under "<service>:no-auth", "<service>:auth", then "<service>", and rejects when
-//   the Keychain refuses (errSecInteractionNotAllowed while the item's class is locked); it
-//   answers null only when no item is found;
-// - `delete` removes the item under all three names; it rejects only when the Keychain refuses
-//   a delete, which this model never does;
-// - the synchronous `get` looks the same way and throws where the asynchronous one rejects.
-// Android's module (SecureStoreModule.kt) ignores `keychainAccessible` and keys its items
-// "<keychainService>-<key>" in its own SharedPreferences, so read-new-then-old and
-// write-new-then-delete-old behave the same there.
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => mockKeychain());
-
-type Phone = 'before first unlock' | 'locked' | 'unlocked';
-interface Item {
-  value: string;
-  accessible: number;
-}
-
-function mockKeychain() {
-  // The module's constants, as ios/SecureStoreAccessible.swift numbers them.
-  const accessible = {
-    AFTER_FIRST_UNLOCK: 0,
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-    ALWAYS: 2,
-    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
-    ALWAYS_THIS_DEVICE_ONLY: 4,
-    WHEN_UNLOCKED: 5,
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  };
-  const openWhileLocked = [
-    accessible.AFTER_FIRST_UNLOCK,
-    accessible.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
-    accessible.ALWAYS,
-    accessible.ALWAYS_THIS_DEVICE_ONLY,
-  ];
-  const items = new Map<string, Item>();
-  const state = { phone: 'unlocked' as Phone };
-  const names = (key: string, service = 'app') =>
-    [`${service}:no-auth`, `${service}:auth`, service].map((name) => `${name}/${key}`);
-  const open = (itemAccessible: number) =>
-    state.phone === 'unlocked' ||
-    (state.phone === 'locked' && openWhileLocked.includes(itemAccessible));
-  const refuse = () => {
-    throw new Error('Keychain: errSecInteractionNotAllowed');
-  };
-  // The synchronous and the asynchronous read run the same lookup (SecureStoreModule.swift:19-25;
-  // SecureStoreModule.kt:42-57 runs the same getItemImpl, blocking, for the synchronous one).
-  const get = (key: string, options: { keychainService?: string }) => {
-    for (const name of names(key, options.keychainService)) {
-      const item = items.get(name);
-      if (item) return open(item.accessible) ? item.value : refuse();
-    }
-    return null;
-  };
-  return {
-    ...accessible,
-    items,
-    state,
-    getValueWithKeySync: get,
-    getValueWithKeyAsync: async (key: string, options: { keychainService?: string }) =>
-      get(key, options),
-    async setValueWithKeyAsync(
-      value: string,
-      key: string,
-      options: { keychainService?: string; keychainAccessible?: number },
-    ) {
-      const [name, ...others] = names(key, options.keychainService);
-      const existing = items.get(name);
-      const itemAccessible =
-        options.keychainAccessible ?? existing?.accessible ?? accessible.WHEN_UNLOCKED;
-      if (!open(itemAccessible)) refuse();
-      items.set(name, { value, accessible: itemAccessible });
-      if (!existing) others.forEach((other) => items.delete(other));
-      return true;
-    },
-    async deleteValueWithKeyAsync(key: string, options: { keychainService?: string }) {
-      names(key, options.keychainService).forEach((name) => items.delete(name));
-    },
-  };
-}
+// expo-secure-store's own JavaScript runs; only its native module is replaced, by the Keychain
+// model (testing/keychainModel.ts).
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('../../testing/keychainModel').keychainModel(),
+);
 
 const keychain = jest.requireMock('expo-secure-store/build/ExpoSecureStore') as ReturnType<
-  typeof mockKeychain
+  typeof keychainModel
 >;
 const EARLIER_ITEM = 'app:no-auth/authStore';
 const CURRENT_ITEM = 'tremla.afterFirstUnlock:no-auth/authStore';
@@ -95,9 +20,14 @@ const CURRENT_ITEM = 'tremla.afterFirstUnlock:no-auth/authStore';
 const writtenByEarlierBuild = (value: string) =>
   keychain.items.set(EARLIER_ITEM, { value, accessible: keychain.WHEN_UNLOCKED });
 
-beforeEach(() => {
+/** Plain storage as every build leaves it from its first sign-in on. */
+const DEVICE_INFO = ['device_info', '{"manufacturer":"Apple"}'] as const;
+
+beforeEach(async () => {
   keychain.items.clear();
   keychain.state.phone = 'unlocked';
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(...DEVICE_INFO);
 });
 
 describe('protected storage on the phone', () => {
@@ -157,8 +87,9 @@ describe('protected storage on the phone', () => {
     ['before first unlock', 'this build', undefined],
     ['locked', 'an earlier build', undefined],
   ])(
-    'the read at once on a phone %s, written by %s → %p, and it moves nothing',
+    'the read at once on an Android phone %s, written by %s → %p, and it moves nothing',
     async (phone, writer, expected) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
       if (writer === 'this build') await secureStorage.setItem('authStore', 'record');
       if (writer === 'an earlier build') writtenByEarlierBuild('record');
       const before = [...keychain.items];
@@ -174,5 +105,57 @@ describe('protected storage on the phone', () => {
     await secureStorage.removeItem('authStore');
     expect(keychain.items.size).toBe(0);
     expect(await secureStorage.getItem('authStore')).toBeNull();
+  });
+});
+
+// Deleting the app deletes its files, plain storage among them, and leaves its Keychain items.
+describe('a reinstall and an update', () => {
+  const uninstall = () => AsyncStorage.clear();
+
+  it.each([
+    ['this build', () => secureStorage.setItem('authStore', 'record')],
+    ['an earlier build', async () => writtenByEarlierBuild('record')],
+  ])(
+    'a fresh install reads nothing of a record %s left, and deletes it',
+    async (_, writtenBefore) => {
+      await writtenBefore();
+      await uninstall();
+      expect(await secureStorage.getItem('authStore')).toBeNull();
+      expect(keychain.items.size).toBe(0);
+      // The next start, and a sign-in's record after it, are this install's.
+      await secureStorage.setItem('authStore', 'new');
+      expect(await secureStorage.getItem('authStore')).toBe('new');
+    },
+  );
+
+  it.each([
+    ['device info', [DEVICE_INFO]],
+    ['its record still in plain storage', [DEVICE_INFO, ['authStore', '{"jwt":"t"}']]],
+    ['a push status alone', [['prevPushStatus', '1']]],
+  ] as const)(
+    'an update over plain storage with %s keeps the Keychain record',
+    async (_, plain) => {
+      writtenByEarlierBuild('record');
+      await AsyncStorage.clear();
+      await AsyncStorage.multiSet(plain.map(([key, value]) => [key, value]));
+      expect(await secureStorage.getItem('authStore')).toBe('record');
+    },
+  );
+
+  // Only the asynchronous read can tell a deleted install's Keychain item from this one's.
+  it('on iOS the read at once leaves even a record of this install to the asynchronous read', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await secureStorage.setItem('authStore', 'record');
+    expect(secureStorage.getItemNow('authStore')).toBeUndefined();
+    await uninstall();
+    expect(secureStorage.getItemNow('authStore')).toBeUndefined();
+    expect(await secureStorage.getItem('authStore')).toBeNull();
+  });
+
+  it('a plain storage that cannot be read yet rejects and deletes nothing', async () => {
+    await secureStorage.setItem('authStore', 'record');
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('data protection'));
+    await expect(secureStorage.getItem('authStore')).rejects.toThrow('data protection');
+    expect(await secureStorage.getItem('authStore')).toBe('record');
   });
 });

@@ -1,4 +1,5 @@
 import type { SecureStorage } from './secureStorage.types';
+import { crashReports } from '#/platform/crashReports';
 
 // The browser build keeps the record encrypted too: AES-GCM under a non-extractable key
 // that lives in IndexedDB, so the stored text alone does not give the session away.
@@ -70,7 +71,10 @@ function recordKey(): Promise<CryptoKey> {
 
 // The key store opens as soon as this file loads (the entry loads it first), so that the saved
 // session's first read does not wait for IndexedDB.
-void recordKey().catch(() => {});
+// A failure is met again, and reported, by the first read.
+void recordKey().catch((failure: unknown) =>
+  crashReports.traceFailure('Opening the key store', failure),
+);
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';

@@ -1,11 +1,16 @@
+import { appLifecycle } from '#/platform/fakes/appLifecycle';
+import { crashReports } from '#/platform/fakes/crashReports';
 import { deviceInfo } from '#/platform/fakes/deviceInfo';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
 import { pushClient } from '#/platform/fakes/pushClient';
+import { reachability } from '#/platform/fakes/reachability';
 import { systemAlert } from '#/platform/fakes/systemAlert';
 import { systemSettings } from '#/platform/fakes/systemSettings';
+import { webData } from '#/platform/fakes/webData';
 import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
+import { PENDING_TOKEN_DELETION_KEY } from './auth/tokenDeletion';
 
 const ok = (data: unknown) => ({ status: 200, data });
 const fail = (status: number, data: unknown) => ({ status, data });
@@ -244,6 +249,33 @@ describe('the code verification', () => {
       expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'PinScreen' }]);
       expect(backend.last('PUT /device') !== undefined).toBe(sends);
       expect(store.loading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['removed', {}, []],
+    ['refused', { failing: true }, ['web data not cleared']],
+    ['never answered', { silent: true }, ['No answer in 3000 ms']],
+  ])(
+    "the web views' data from before the session is %s before the PIN step, with a trace of a failure",
+    async (_, mode: Partial<Pick<typeof webData, 'failing' | 'silent'>>, traces) => {
+      jest.useFakeTimers();
+      const { store, backend, navigation } = await codeStep(0);
+      Object.assign(webData, mode);
+      const clearsAtPinStep: number[] = [];
+      navigation.reset.mockImplementation(() => clearsAtPinStep.push(webData.clears));
+      backend.on('PUT /device/verify', ok({ jwt: 'jwt-1' }));
+      await store.sendCode();
+      await jest.advanceTimersByTimeAsync(3_000);
+      await settle();
+      expect(clearsAtPinStep).toEqual([1]);
+      expect(
+        crashReports.traced
+          .filter(({ where }) => where.includes("web views' data"))
+          .map(({ failure }) => (failure as Error).message),
+      ).toEqual(traces);
+      expect([store.jwt, store.loading]).toEqual(['jwt-1', false]);
+      jest.useRealTimers();
     },
   );
 
@@ -502,6 +534,122 @@ describe('signing out', () => {
       expect(backend.last('PUT /device')!.body).toBe('{"fcm_token":"fcm-token-2"}');
     },
   );
+
+  it.each([
+    ['a local', false],
+    ['a server', true],
+  ])(
+    "%s sign-out removes the web views' cookies, storage and caches at once, before any answer",
+    async (_, withServer) => {
+      const { store, backend } = await fullSession();
+      backend.on('DELETE /device/session', 'no-answer');
+      const signingOut = store.logout(withServer);
+      expect(webData.clears).toBe(1);
+      await signingOut;
+      await settle();
+      expect(webData.clears).toBe(1);
+    },
+  );
+
+  it('web data that cannot be removed still signs out', async () => {
+    const { store } = await fullSession();
+    webData.failing = true;
+    await store.logout(true);
+    await settle();
+    expect(store.jwt).toBeNull();
+  });
+
+  describe('a sign-out without the network', () => {
+    /** A sign-out whose deletion fails offline, then the app's end: the next start's store. */
+    async function signedOutOfflineThenRestarted() {
+      const first = await fullSession();
+      pushClient.offline = true;
+      await first.store.logout(true);
+      await settle();
+      expect(pushClient.deleted).toEqual([]);
+      return createAuthStore();
+    }
+
+    const occasions: [string, (store: AuthStore) => () => void][] = [
+      ['the next start', (store) => store.watchPendingTokenDeletion()],
+      [
+        'the return of the internet',
+        (store) => {
+          const stop = store.watchPendingTokenDeletion();
+          reachability.set(false);
+          pushClient.offline = false;
+          reachability.set(true);
+          return stop;
+        },
+      ],
+      [
+        'the return to the foreground',
+        (store) => {
+          const stop = store.watchPendingTokenDeletion();
+          appLifecycle.change('background');
+          pushClient.offline = false;
+          appLifecycle.change('active');
+          return stop;
+        },
+      ],
+    ];
+
+    it.each(occasions)(
+      'deletes the old token at %s, once, after failing until then',
+      async (occasion, watch) => {
+        const { store } = await signedOutOfflineThenRestarted();
+        // Still offline at the start: the start's own attempt fails too.
+        if (occasion === 'the next start') pushClient.offline = false;
+        const stop = watch(store);
+        await settle();
+        expect(pushClient.deleted).toEqual(['fcm-token-1']);
+        appLifecycle.change('background');
+        appLifecycle.change('active');
+        await settle();
+        stop();
+        expect(pushClient.deleted).toEqual(['fcm-token-1']);
+        expect(await keyValueStorage.getItem(PENDING_TOKEN_DELETION_KEY)).toBeNull();
+      },
+    );
+
+    it('keeps trying while every attempt fails', async () => {
+      const { store } = await signedOutOfflineThenRestarted();
+      const stop = store.watchPendingTokenDeletion();
+      reachability.set(false);
+      reachability.set(true);
+      appLifecycle.change('background');
+      appLifecycle.change('active');
+      await settle();
+      expect(pushClient.deleted).toEqual([]);
+      pushClient.offline = false;
+      appLifecycle.change('background');
+      appLifecycle.change('active');
+      await settle();
+      stop();
+      expect(pushClient.deleted).toEqual(['fcm-token-1']);
+    });
+
+    it.each([
+      ['back online, deletes the old token first and registers a new one', false, 'fcm-token-2'],
+      ['still unable to delete, registers the token it has', true, 'fcm-token-1'],
+    ])('a sign-in in between, %s, which no later retry deletes', async (_, offline, sent) => {
+      const { store, backend } = await signedOutOfflineThenRestarted();
+      pushClient.offline = offline;
+      store.setJwt('jwt-2');
+      store.setUuid('device-2');
+      backend.on('PUT /device', ok({}));
+      await store.sendFCMTokenLogin();
+      await settle();
+      expect(backend.last('PUT /device')!.body).toBe(`{"fcm_token":"${sent}"}`);
+      pushClient.offline = false;
+      const stop = store.watchPendingTokenDeletion();
+      appLifecycle.change('background');
+      appLifecycle.change('active');
+      await settle();
+      stop();
+      expect(pushClient.deleted).toEqual(offline ? [] : ['fcm-token-1']);
+    });
+  });
 
   it('a push client that cannot delete its token still signs out', async () => {
     const { store } = await fullSession();

@@ -318,6 +318,18 @@ describe('the lock after a long absence', () => {
     }
   });
 
+  it.each([
+    ['a recent time', 60_000],
+    ['a time over the limit', 2 * 60 * 60_000],
+  ])('showing the web app clears %s without locking', async (_, ago) => {
+    const { store, navigation } = await createAuthStore();
+    store.setLastTime(new Date(Date.now() - ago));
+    const stop = store.watchAwayFromWebApp();
+    expect(store.lastTime).toBeNull();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    stop();
+  });
+
   it('does nothing without a recorded time', async () => {
     const { store, navigation } = await createAuthStore();
     store.checkOfflineTimeout();

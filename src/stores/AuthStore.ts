@@ -7,24 +7,40 @@ import { randomUuid } from '#/platform/randomUuid';
 // The operations are imported by name: Metro's inline requires defer a named import to its first
 // use, not a namespace import, and none of them is needed for the first screen. Each method
 // below hands the store to the operation of the same name.
-import { checkOfflineTimeout, watchAwayFromWebApp } from './auth/awayFromWebApp';
-import { signInWithBiometrics } from './auth/biometricSignIn';
+import { watchAwayFromWebApp } from './auth/awayFromWebApp';
+import { promptForSignIn } from './auth/biometricSignIn';
 import { startCountdown } from './auth/countdown';
 import { getDeviceInfo, setHeaders } from './auth/deviceHeaders';
 import type { DeviceInfoRecord } from './auth/deviceHeaders';
 import { ENTITY_KINDS, FORM_FIELDS, formField, type EntityKind } from './auth/formFields';
-import { submitPin, type PinRefusal } from './auth/pinSubmission';
 import {
   checkPermission,
   resendHeldBackToken,
   sendFCMTokenLogin,
   setFCMToken,
 } from './auth/pushToken';
-import { checkRole, registerDevice, repeatSendCode, sendCode } from './auth/signInRequests';
-import { logout } from './auth/signOut';
+import { lockAfterAbsence } from './auth/rules/absenceRule';
+import { afterBiometricPrompt, chooseBiometrics } from './auth/rules/biometricsRules';
+import {
+  CONFIRMED_PIN_EXIT,
+  decidePin,
+  decidePinExit,
+  type PinRefusal,
+} from './auth/rules/pinRules';
+import {
+  startCodeResend,
+  startRegistration,
+  startUserLookup,
+  startVerification,
+} from './auth/rules/signInRules';
+import { runSessionEffects } from './auth/runSessionEffects';
+import type { SessionEffect } from './auth/sessionEffect';
+import { signOut } from './auth/signOut';
+import { watchPendingTokenDeletion } from './auth/tokenDeletion';
 import { whenActive } from './auth/whenActive';
 import type { BiometricsStore } from './BiometricsStore';
-import type { NavigationService, PinAction } from './NavigationService';
+import type { NavigationService } from './NavigationService';
+import type { PinAction } from './routes';
 import { readHeldBackRecordAgain, restoreSession } from './sessionRecord';
 import { PIN_ATTEMPTS_LIMIT, SEND_SMS_DELAY } from './settings';
 import type { StoreArgs } from './StoreArgs';
@@ -39,7 +55,9 @@ export interface NeighbourStores {
 
 /**
  * The session, the sign-in form and their two clocks. The fields, setters and operations here
- * are the store's whole interface; the operations' bodies live in the modules under auth/.
+ * are the store's whole interface. An operation asks a rule (auth/rules/, pure) what follows
+ * from the state and the input or answer, and hands the effects to `runSessionEffects`, which
+ * alone sends, navigates and stores.
  */
 export class AuthStore {
   api: ApiClient;
@@ -78,7 +96,7 @@ export class AuthStore {
     this.api = api;
     this.navigation = navigation;
     this.neighbours = neighbours;
-    makeAutoObservable<AuthStore, 'neighbours'>(
+    makeAutoObservable<AuthStore, 'neighbours' | 'runEffects'>(
       this,
       {
         api: false,
@@ -97,6 +115,8 @@ export class AuthStore {
         // Each step its own update, as when the screens made them one by one.
         startSignInAttempt: false,
         startCodeEntry: false,
+        // The effects make their own updates, each as it comes.
+        runEffects: false,
       },
       { autoBind: true },
     );
@@ -265,7 +285,7 @@ export class AuthStore {
 
   // Lock after a long absence
   checkOfflineTimeout() {
-    checkOfflineTimeout(this);
+    void this.runEffects(lockAfterAbsence(this.lastTime, TimeUTC('now')));
   }
 
   /**
@@ -314,19 +334,19 @@ export class AuthStore {
 
   // Sign-in
   checkRole() {
-    checkRole(this);
+    void this.runEffects(startUserLookup());
   }
 
   registerDevice(withPassword = false) {
-    return registerDevice(this, withPassword);
+    return this.runEffects(startRegistration(withPassword));
   }
 
   sendCode() {
-    return sendCode(this, this.neighbours.webViewStore);
+    return this.runEffects(startVerification());
   }
 
   repeatSendCode() {
-    return repeatSendCode(this);
+    return this.runEffects(startCodeResend());
   }
 
   // Push token
@@ -350,11 +370,32 @@ export class AuthStore {
   // PIN and biometrics
   /** A complete PIN of the PIN screen: null when taken, else why it was refused. */
   submitPin(pin: string, action: PinAction): PinRefusal | null {
-    return submitPin(this, pin, action, this.neighbours.biometricsStore.biometryType !== null);
+    const hasBiometry = this.neighbours.biometricsStore.biometryType !== null;
+    const { refusal, effects } = decidePin(this, pin, action, hasBiometry);
+    void this.runEffects(effects);
+    return refusal;
   }
 
-  signInWithBiometrics() {
-    return signInWithBiometrics(this, this.neighbours.biometricsStore.checkBiometryAuth);
+  async signInWithBiometrics() {
+    const result = await promptForSignIn(this.neighbours.biometricsStore.checkBiometryAuth);
+    await this.runEffects(afterBiometricPrompt(result));
+  }
+
+  /** The biometrics offer's answer, after a new PIN. */
+  chooseBiometrics(useBiometrics: boolean) {
+    void this.runEffects(chooseBiometrics(useBiometrics));
+  }
+
+  /** The PIN screen's exit: true when the user is asked to confirm it first. */
+  exitPinScreen(action: PinAction): boolean {
+    const { askToConfirm, effects } = decidePinExit(action);
+    void this.runEffects(effects);
+    return askToConfirm;
+  }
+
+  /** The confirmed exit of the PIN screen signs out, at the server too. */
+  confirmPinExit() {
+    return this.runEffects(CONFIRMED_PIN_EXIT);
   }
 
   /** PIN entry's first showing: with biometrics in use, the prompt, once the app is active. */
@@ -365,13 +406,25 @@ export class AuthStore {
 
   // Sign-out
   logout(withServer = false) {
-    return logout(this, withServer);
+    return signOut(this, withServer);
+  }
+
+  /**
+   * For the root view, for as long as it lives: a sign-out's push-token deletion that failed is
+   * tried again at the start, on the internet's return and on the return to the foreground.
+   */
+  watchPendingTokenDeletion(): () => void {
+    return watchPendingTokenDeletion();
   }
 
   // Page messages
   async usePostMessage(text: unknown) {
     if (text === 'logout') await this.logout();
     else if (text === 'getFCM') await this.checkPermission();
+  }
+
+  private runEffects(effects: readonly SessionEffect[]): Promise<void> {
+    return runSessionEffects({ session: this, webView: this.neighbours.webViewStore }, effects);
   }
 
   usePostMessageForgotPassword(text: unknown) {

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { biometrics } from '#/platform/biometrics';
 import type { BiometryType, PromptResult } from '#/platform/biometrics.types';
 import type { StoreArgs } from './StoreArgs';
+import { crashReports } from '#/platform/crashReports';
 
 export class BiometricsStore {
   biometryType: BiometryType | null = null;
@@ -26,7 +27,10 @@ export class BiometricsStore {
     biometrics
       .isSensorAvailable()
       .then(({ available, biometryType }) => this.setBiometryType(available ? biometryType : null))
-      .catch(() => this.setBiometryType(null))
+      .catch((failure: unknown) => {
+        crashReports.traceFailure('The biometric sensor check', failure);
+        this.setBiometryType(null);
+      })
       .finally(() => this.setBiometryIsChecked(true));
   }
 

@@ -1,9 +1,9 @@
+import { SEND_SMS_DELAY } from './settings';
+
 type TimeKind = 'now' | 'endTime' | 'difference';
 
-const END_TIME_SECONDS = 59;
-
 /**
- * "now": the current time; "endTime": now plus 59 seconds;
+ * "now": the current time; "endTime": now plus the resend delay (SEND_SMS_DELAY);
  * "difference": later minus earlier, in seconds with milliseconds kept.
  */
 export function TimeUTC(kind: 'now' | 'endTime'): Date;
@@ -14,7 +14,7 @@ export function TimeUTC(kind: string, earlier?: Date, later?: Date): Date | numb
     case 'now':
       return new Date();
     case 'endTime':
-      return new Date(Date.now() + END_TIME_SECONDS * 1000);
+      return new Date(Date.now() + SEND_SMS_DELAY * 1000);
     case 'difference':
       if (!earlier || !later) return undefined;
       return (later.getTime() - earlier.getTime()) / 1000;

@@ -6,6 +6,10 @@ import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../../testing/sessi
 import { createAuthStore, createRootStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from './sessionRecord';
+import { PIN_ATTEMPTS_LIMIT } from './settings';
+
+const UNREADABLE = 'The saved session could not be read; starting signed out.';
+const savedRecord = () => JSON.parse(secureStorage.data.get('authStore') ?? 'null') as unknown;
 
 /** The verification answer of a sign-in, after the registration. */
 async function signIn(store: AuthStore) {
@@ -49,6 +53,20 @@ describe('restoring the saved session', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the move', () => {}],
+    ['a move whose write failed', () => secureStorage.failing.add('setItem')],
+  ])('after %s, later changes are saved to protected storage', async (_, prepare) => {
+    keyValueStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
+    prepare();
+    const { store } = await createAuthStore();
+    secureStorage.failing.clear();
+    store.setJwt('token-2');
+    await sessionWritesSettled();
+    expect(savedRecord()).toEqual({ ...SAVED_SESSION, jwt: 'token-2' });
+    expect([...keyValueStorage.data.values()].join()).not.toContain('token-2');
+  });
+
   it('with both records present the protected one wins and the plain one goes', async () => {
     secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
     keyValueStorage.data.set('authStore', JSON.stringify({ ...SAVED_SESSION, jwt: 'old' }));
@@ -66,9 +84,9 @@ describe('restoring the saved session', () => {
   });
 
   it.each([
-    ['garbage', 'not json {', DEFAULT_SESSION],
-    ['a JSON of the wrong shape', '[1,2,3]', DEFAULT_SESSION],
-    ['a JSON text value', '"token"', DEFAULT_SESSION],
+    ['garbage', 'not json {', DEFAULT_SESSION, [[UNREADABLE]]],
+    ['a JSON of the wrong shape', '[1,2,3]', DEFAULT_SESSION, [[UNREADABLE]]],
+    ['a JSON text value', '"token"', DEFAULT_SESSION, [[UNREADABLE]]],
     [
       'fields of the wrong type',
       JSON.stringify({
@@ -78,6 +96,7 @@ describe('restoring the saved session', () => {
         user: 'Анна',
       }),
       { ...SAVED_SESSION, currentLimitAttempts: 4, pincode: null, user: null },
+      [],
     ],
     [
       'a negative attempts count and a numeric token',
@@ -88,18 +107,55 @@ describe('restoring the saved session', () => {
         biometricIsUse: 'yes',
       }),
       { ...SAVED_SESSION, currentLimitAttempts: 4, jwt: null, biometricIsUse: false },
+      [],
     ],
-  ])('a protected record holding %s gives defaults where unusable', async (_, text, expected) => {
-    secureStorage.data.set('authStore', text);
-    const { store } = await createAuthStore();
-    expect(savedFields(store)).toEqual(expected);
-  });
+  ])(
+    'a protected record holding %s gives defaults where unusable',
+    async (_, text, fields, warned) => {
+      secureStorage.data.set('authStore', text);
+      const { store } = await createAuthStore();
+      await sessionWritesSettled();
+      expect(savedFields(store)).toEqual(fields);
+      expect(warn.mock.calls).toEqual(warned);
+      // Start-up alone writes nothing over the record.
+      expect(secureStorage.data.get('authStore')).toBe(text);
+    },
+  );
+
+  // Out of range falls back to the full count; a count kept too high would give fresh PIN guesses.
+  it.each([
+    [0, 0],
+    [1, 1],
+    [PIN_ATTEMPTS_LIMIT, PIN_ATTEMPTS_LIMIT],
+    [-1, PIN_ATTEMPTS_LIMIT],
+    [PIN_ATTEMPTS_LIMIT + 1, PIN_ATTEMPTS_LIMIT],
+    [1.5, PIN_ATTEMPTS_LIMIT],
+    ['0', PIN_ATTEMPTS_LIMIT],
+    [null, PIN_ATTEMPTS_LIMIT],
+  ])(
+    'a saved attempts count of %p is restored, and saved again, as %p',
+    async (saved, restored) => {
+      secureStorage.data.set(
+        'authStore',
+        JSON.stringify({ ...SAVED_SESSION, currentLimitAttempts: saved }),
+      );
+      const { store } = await createAuthStore();
+      expect(store.currentLimitAttempts).toBe(restored);
+      store.setJwt('token-2');
+      await sessionWritesSettled();
+      expect(savedRecord()).toEqual({
+        ...SAVED_SESSION,
+        jwt: 'token-2',
+        currentLimitAttempts: restored,
+      });
+    },
+  );
 
   it('plain-storage garbage during the move starts signed out with one warning', async () => {
     keyValueStorage.data.set('authStore', '\u0000garbage');
     const { store } = await createAuthStore();
     expect(savedFields(store)).toEqual(DEFAULT_SESSION);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([[UNREADABLE]]);
   });
 
   it('an unreadable protected storage starts signed out, warning without secrets', async () => {
@@ -107,8 +163,7 @@ describe('restoring the saved session', () => {
     secureStorage.failing.add('getItem');
     const { store } = await createAuthStore();
     expect(savedFields(store)).toEqual(DEFAULT_SESSION);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/token-1|1234|Анна/);
+    expect(warn.mock.calls).toEqual([[UNREADABLE]]);
   });
 
   it.each([
@@ -139,6 +194,7 @@ describe('restoring the saved session', () => {
     const { store } = await created;
     expect(store.isHydrated).toBe(true);
     expect(savedFields(store)).toEqual(DEFAULT_SESSION);
+    expect(warn.mock.calls).toEqual([[UNREADABLE]]);
     jest.useRealTimers();
   });
 });
@@ -215,6 +271,68 @@ describe('the restore decided at once', () => {
     await sessionWritesSettled();
     expect(secureStorage.data.get('authStore')).toBe(RECORD);
   });
+});
+
+describe('a record that could not be read at start-up, read again on a return', () => {
+  it.each([
+    ['still unreadable', () => {}, DEFAULT_SESSION, SAVED_SESSION],
+    [
+      'readable',
+      () => secureStorage.failing.clear(),
+      SAVED_SESSION,
+      { ...SAVED_SESSION, currentLimitAttempts: 1 },
+    ],
+    [
+      'readable, holding no record (a first start while locked)',
+      () => {
+        secureStorage.data.delete('authStore');
+        secureStorage.failing.clear();
+      },
+      DEFAULT_SESSION,
+      { ...DEFAULT_SESSION, currentLimitAttempts: 1 },
+    ],
+    [
+      'readable after a sign-out in between',
+      async (store: AuthStore) => {
+        await store.logout();
+        secureStorage.failing.clear();
+      },
+      DEFAULT_SESSION,
+      { ...DEFAULT_SESSION, currentLimitAttempts: 1 },
+    ],
+    [
+      'readable, with a sign-out while it is read',
+      async (store: AuthStore) => {
+        secureStorage.failing.clear();
+        let open = () => {};
+        // The protected record is read before the sign-out; the plain read answers after it.
+        keyValueStorage.readGate = new Promise((resolve) => (open = resolve));
+        const reading = store.reopenSavedSession();
+        await store.logout();
+        open();
+        await reading;
+      },
+      DEFAULT_SESSION,
+      { ...DEFAULT_SESSION, currentLimitAttempts: 1 },
+    ],
+  ])(
+    'on a return, %s: what is restored and what the next change saves',
+    async (_, between, restored, saved) => {
+      secureStorage.data.set('authStore', JSON.stringify(SAVED_SESSION));
+      secureStorage.failing.add('getItem');
+      const { store } = await createAuthStore();
+      await between(store);
+      const before = secureStorage.data.get('authStore');
+      await store.reopenSavedSession();
+      await sessionWritesSettled();
+      expect(savedFields(store)).toEqual(restored);
+      // The read itself writes nothing.
+      expect(secureStorage.data.get('authStore')).toBe(before);
+      store.setCurrentLimitAttempts(1);
+      await sessionWritesSettled();
+      expect(savedRecord()).toEqual(saved);
+    },
+  );
 });
 
 describe('saving the session', () => {

@@ -7,12 +7,13 @@ import { secureStorage } from '#/platform/secureStorage';
 import { withTimeout } from '#/platform/withTimeout';
 import { asNonEmptyText, asRecord } from '#/input/answerFields';
 import { PIN_ATTEMPTS_LIMIT, PIN_CODE_LENGTH } from './settings';
+import { crashReports } from '#/platform/crashReports';
 
 export const SESSION_RECORD_NAME = 'authStore';
 /** How long start-up waits for protected storage before it starts signed out. */
 export const RESTORE_TIMEOUT_MS = 10_000;
 
-export interface SessionFields {
+export interface SavedSessionFields {
   jwt: string | null;
   uuid: string | null;
   pincode: string | null;
@@ -24,7 +25,9 @@ export interface SessionFields {
 const PIN_PATTERN = new RegExp(`^\\d{${PIN_CODE_LENGTH}}$`);
 
 // A stored field of the wrong type falls back to its default; the other fields are kept.
-const restoreField: { [K in keyof SessionFields]: (stored: unknown) => SessionFields[K] } = {
+const restoreField: {
+  [K in keyof SavedSessionFields]: (stored: unknown) => SavedSessionFields[K];
+} = {
   jwt: asNonEmptyText,
   uuid: asNonEmptyText,
   pincode: (stored) => (typeof stored === 'string' && PIN_PATTERN.test(stored) ? stored : null),
@@ -36,7 +39,7 @@ const restoreField: { [K in keyof SessionFields]: (stored: unknown) => SessionFi
       : PIN_ATTEMPTS_LIMIT,
 };
 
-const SAVED_FIELDS = Object.keys(restoreField) as (keyof SessionFields)[];
+const SAVED_FIELDS = Object.keys(restoreField) as (keyof SavedSessionFields)[];
 
 type Read = { ok: true; value: string | null } | { ok: false };
 
@@ -48,7 +51,8 @@ async function read(storage: { getItem(key: string): Promise<string | null> }): 
       undefined,
     );
     return value === undefined ? { ok: false } : { ok: true, value };
-  } catch {
+  } catch (failure) {
+    crashReports.traceFailure('Reading the saved session', failure);
     return { ok: false };
   }
 }
@@ -72,6 +76,13 @@ interface RecordRead {
   unreadable: boolean;
 }
 
+// Removed again at the next start; the protected record is the one read.
+function removePlainRecord(): Promise<void> {
+  return keyValueStorage
+    .removeItem(SESSION_RECORD_NAME)
+    .catch((failure: unknown) => crashReports.traceFailure('Removing the plain record', failure));
+}
+
 /**
  * Reads the record from protected storage. A record that earlier builds left in plain storage
  * is moved over once: written to protected storage first, removed from plain storage only after
@@ -86,15 +97,16 @@ async function readSessionRecord(): Promise<RecordRead> {
   }
   const plainText = plain.ok ? plain.value : null;
   if (isRecordText(secure.value)) {
-    if (plainText !== null) await keyValueStorage.removeItem(SESSION_RECORD_NAME).catch(() => {});
+    if (plainText !== null) await removePlainRecord();
     return { text: secure.value, unreadable: false };
   }
   if (isRecordText(plainText)) {
     try {
       await secureStorage.setItem(SESSION_RECORD_NAME, plainText);
       await keyValueStorage.removeItem(SESSION_RECORD_NAME);
-    } catch {
+    } catch (failure) {
       // Kept in plain storage for the next start; this run uses it as read.
+      crashReports.traceFailure('Moving the saved session to protected storage', failure);
     }
     return { text: plainText, unreadable: false };
   }
@@ -105,9 +117,7 @@ async function readSessionRecord(): Promise<RecordRead> {
 /** The plain copy the move left behind, removed once it is read (and only when it could be). */
 async function removePlainCopy(): Promise<void> {
   const plain = await read(keyValueStorage);
-  if (plain.ok && plain.value !== null) {
-    await keyValueStorage.removeItem(SESSION_RECORD_NAME).catch(() => {});
-  }
+  if (plain.ok && plain.value !== null) await removePlainRecord();
 }
 
 /**
@@ -125,14 +135,14 @@ function readSessionRecordNow(): string | null | undefined {
   return secure === null && plain === null ? null : undefined;
 }
 
-function assignSavedFields(target: SessionFields, record: Record<string, unknown>): void {
+function assignSavedFields(target: SavedSessionFields, record: Record<string, unknown>): void {
   runInAction(() => {
     for (const key of SAVED_FIELDS)
       Object.assign(target, { [key]: restoreField[key](record[key]) });
   });
 }
 
-function savedRecordText(target: SessionFields): string {
+function savedRecordText(target: SavedSessionFields): string {
   return JSON.stringify(Object.fromEntries(SAVED_FIELDS.map((key) => [key, target[key]])));
 }
 
@@ -142,7 +152,8 @@ let lastWrite: Promise<void> = Promise.resolve();
 function write(value: string): Promise<void> {
   lastWrite = lastWrite
     .then(() => secureStorage.setItem(SESSION_RECORD_NAME, value))
-    .catch(() => {});
+    // The next change writes the whole record again.
+    .catch((failure: unknown) => crashReports.traceFailure('Writing the saved session', failure));
   return lastWrite;
 }
 
@@ -150,7 +161,7 @@ function write(value: string): Promise<void> {
  * Stores whose saved record could not be read. Until the user replaces the session, their
  * writes are held back: the record is still there for the next start to read.
  */
-const holdingBack = new WeakSet<SessionFields>();
+const holdingBack = new WeakSet<SavedSessionFields>();
 
 /**
  * Restores the saved fields and starts saving them. `onRestored` runs once they are restored (or
@@ -158,7 +169,10 @@ const holdingBack = new WeakSet<SessionFields>();
  * is decided in the first draw; otherwise after the asynchronous read. Resolves once saving has
  * started.
  */
-export async function restoreSession(target: SessionFields, onRestored: () => void): Promise<void> {
+export async function restoreSession(
+  target: SavedSessionFields,
+  onRestored: () => void,
+): Promise<void> {
   const now = readSessionRecordNow();
   if (now !== undefined) {
     if (now !== null) assignSavedFields(target, JSON.parse(now));
@@ -192,7 +206,8 @@ export async function restoreSession(target: SessionFields, onRestored: () => vo
       // Nothing is written until a saved field changes: start-up alone never writes the record.
       { fireImmediately: false },
     );
-  } catch {
+  } catch (failure) {
+    crashReports.traceFailure('Restoring the saved session', failure);
     warnUnreadable();
   }
   if (now === undefined) {
@@ -210,7 +225,7 @@ export async function restoreSession(target: SessionFields, onRestored: () => vo
  * then on. True when a record was restored; false while it still cannot be read, when none is
  * held back, or when the user has replaced the session in the meantime.
  */
-export async function readHeldBackRecordAgain(target: SessionFields): Promise<boolean> {
+export async function readHeldBackRecordAgain(target: SavedSessionFields): Promise<boolean> {
   if (!holdingBack.has(target)) return false;
   const { text, unreadable } = await readSessionRecord();
   if (unreadable || !holdingBack.has(target)) return false;
@@ -224,7 +239,7 @@ export async function readHeldBackRecordAgain(target: SessionFields): Promise<bo
  * The user replaces the saved session (a completed sign-in, a sign-out): the record becomes this
  * process's, written now and on every change, even where the one before could not be read.
  */
-export function replaceSavedSession(target: SessionFields): void {
+export function replaceSavedSession(target: SavedSessionFields): void {
   if (!holdingBack.delete(target)) return;
   void write(savedRecordText(target));
 }

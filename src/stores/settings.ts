@@ -1,3 +1,4 @@
+import { inViewOriginsOf } from '#/input/inViewOrigins';
 import { buildConfig } from '#/platform/buildConfig';
 
 export const PIN_CODE_LENGTH = 4;
@@ -12,6 +13,15 @@ export const baseUrls = {
   baseUrl: buildConfig.webAppUrl,
   baseBackendUrl: buildConfig.backendUrl,
 } as const;
+
+/**
+ * Other sites whose pages a flow of the web application needs inside the view and comes back
+ * from (a card payment's confirmation page, an identity provider): they load in the top frame
+ * instead of the system browser, and get no token, script or bridge. Empty by default.
+ */
+export const webViewSettings: { inViewOrigins: readonly string[] } = {
+  inViewOrigins: inViewOriginsOf(buildConfig.inViewOrigins),
+};
 
 export const UserAgreementUrl = `${buildConfig.webAppUrl}agreement`;
 export const PrivacyPolicyUrl = `${buildConfig.webAppUrl}policy`;

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 

@@ -1,13 +1,13 @@
-import { WINDOW_WIDTH_AT_START, isNarrowWindow } from './windowWidthAtStart';
+import { isNarrowWindow, windowWidthAtStart } from './windowWidthAtStart';
 
-const FORM_PADDING = isNarrowWindow(WINDOW_WIDTH_AT_START) ? 10 : 30;
+const formPadding = (width: number) => (isNarrowWindow(width) ? 10 : 30);
 
 /** Inner horizontal padding of the phone and password fields. */
-export function getPaddingTextInput(): number {
-  return FORM_PADDING;
+export function getPaddingTextInput(width = windowWidthAtStart()): number {
+  return formPadding(width);
 }
 
 /** Horizontal margins of screen titles, error lines and buttons. */
-export function getPaddingTextLabel(): number {
-  return FORM_PADDING;
+export function getPaddingTextLabel(width = windowWidthAtStart()): number {
+  return formPadding(width);
 }

@@ -3,11 +3,16 @@ import { Dimensions } from 'react-native';
 /** Layout metrics switch at this window width: wider is wide, this or less is narrow. */
 export const NARROW_WINDOW_MAX_WIDTH = 350;
 
+let widthAtStart: number | undefined;
+
 /**
- * Read once when the app loads: metrics built on it keep their values through rotation and
- * split screen, so a layout never jumps while the user is on it.
+ * The window width when a layout first asked for it, at start-up; kept after that, so metrics
+ * keep their values through rotation and split screen and a layout never jumps while in use.
  */
-export const WINDOW_WIDTH_AT_START = Dimensions.get('window').width;
+export function windowWidthAtStart(): number {
+  widthAtStart ??= Dimensions.get('window').width;
+  return widthAtStart;
+}
 
 export function isNarrowWindow(width: number): boolean {
   return width <= NARROW_WINDOW_MAX_WIDTH;

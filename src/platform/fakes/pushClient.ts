@@ -14,6 +14,8 @@ interface FakePushClient extends PushClient {
   tokenListeners: Set<(token: string) => void>;
   /** Tokens deleted at the push service, oldest first. */
   deleted: string[];
+  /** Without the network a deletion fails (FCM's SERVICE_NOT_AVAILABLE) and the token stays. */
+  offline: boolean;
   /** What the system showed by itself: the messages with a notification part that came while the app was not in the foreground. */
   systemShown: PushMessage[];
 }
@@ -29,6 +31,7 @@ export const pushClient: FakePushClient = {
   initialNotification: null,
   tokenListeners: new Set(),
   deleted: [],
+  offline: false,
   systemShown: [],
   async getToken() {
     if (pushClient.token instanceof Error) throw pushClient.token;
@@ -59,6 +62,7 @@ export const pushClient: FakePushClient = {
   },
   // As FCM does: the next token asked for is a new one.
   async deleteToken() {
+    if (pushClient.offline) throw new Error('SERVICE_NOT_AVAILABLE');
     if (typeof pushClient.token === 'string') pushClient.deleted.push(pushClient.token);
     pushClient.token = `fcm-token-${pushClient.deleted.length + 1}`;
   },
@@ -73,5 +77,6 @@ onReset(() => {
   pushClient.initialNotification = null;
   pushClient.tokenListeners.clear();
   pushClient.deleted = [];
+  pushClient.offline = false;
   pushClient.systemShown = [];
 });

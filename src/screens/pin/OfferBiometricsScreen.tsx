@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { replace } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
 import { BACKGROUND_COLOR, LINK_COLOR, TEXT_COLOR } from '#/ui/colors';
 import { getPaddingTextLabel } from '#/ui/formMetrics';
@@ -20,11 +19,6 @@ export function OfferBiometricsScreen() {
   const { authStore, biometricsStore } = useStore();
   const [{ displayName, Picture }] = useState(() => biometryOffer(biometricsStore.biometryType));
 
-  const choose = (useBiometrics: boolean) => {
-    authStore.setBiometricIsUse(useBiometrics);
-    replace('WebViewScreen');
-  };
-
   return (
     <FitScrollView
       testID="offer-biometrics-screen"
@@ -41,12 +35,12 @@ export function OfferBiometricsScreen() {
       <View style={styles.bottom}>
         <PrimaryButton
           title={`Использовать ${displayName}`}
-          onClickEnabled={() => choose(true)}
+          onClickEnabled={() => authStore.chooseBiometrics(true)}
           style={styles.button}
         />
         <TouchableOpacity
           accessibilityRole="button"
-          onPress={() => choose(false)}
+          onPress={() => authStore.chooseBiometrics(false)}
           style={styles.link}
         >
           <Text style={styles.linkText}>Нет, спасибо</Text>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 
 import { useStore } from '#/app/StoreProvider';
-import type { PinAction } from '#/stores/NavigationService';
+import type { PinAction } from '#/stores/routes';
 import { PIN_CODE_LENGTH } from '#/stores/settings';
 import { PinDots } from './PinDots';
 import { PinKeyboard } from './PinKeyboard';

@@ -4,7 +4,7 @@ import type { BiometryType } from '#/platform/biometrics.types';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { hardwareKeys } from '#/platform/fakes/hardwareKeys';
 import type { HardwareKey } from '#/platform/hardwareKeys.types';
-import type { RouteName } from '#/stores/NavigationService';
+import type { RouteName } from '#/stores/routes';
 import { settle } from '../../../testing/createAuthStore';
 import { FaceIdIcon } from '#/ui/icons/FaceIdIcon';
 import { FingerprintIcon } from '#/ui/icons/FingerprintIcon';

@@ -6,7 +6,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useStore } from '#/app/StoreProvider';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { hardwareKeys } from '#/platform/hardwareKeys';
-import type { PinAction } from '#/stores/NavigationService';
+import type { PinAction } from '#/stores/routes';
 import { useScreenPress } from '#/ui/useScreenPress';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { PinAction } from '#/stores/NavigationService';
+import type { PinAction } from '#/stores/routes';
 import { ERROR_COLOR, TEXT_COLOR } from '#/ui/colors';
 import { SPACING } from '#/ui/spacing';
 import { FONT_SIZE } from '#/ui/typography';

@@ -5,7 +5,7 @@ import type { RootStore } from '#/app/RootStore';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { secureStorage } from '#/platform/fakes/secureStorage';
-import type { RouteName } from '#/stores/NavigationService';
+import type { RouteName } from '#/stores/routes';
 import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import {
   STORED_PIN,

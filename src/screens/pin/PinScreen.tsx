@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { goBack } from '#/app/navigation';
 import { useStore } from '#/app/StoreProvider';
-import type { PinAction, RootStackParamList } from '#/stores/NavigationService';
+import type { PinAction, RootStackParamList } from '#/stores/routes';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { SPACING } from '#/ui/spacing';
 import { FitScrollView } from '#/ui/FitScrollView';
@@ -34,13 +33,12 @@ export const PinScreen = observer(function PinScreen({ route }: PinScreenProps) 
   useEffect(() => authStore.promptBiometricsAtEntry(action), [action, authStore]);
 
   // Stable, so that opening the dialog does not redraw the typed PIN and its keypad.
-  const onExit = useCallback(
-    () => (action === 'repeat' ? goBack() : setExitDialogShown(true)),
-    [action],
-  );
+  const onExit = useCallback(() => {
+    if (authStore.exitPinScreen(action)) setExitDialogShown(true);
+  }, [action, authStore]);
   const onConfirmExit = () => {
     setExitDialogShown(false);
-    void authStore.logout(true);
+    void authStore.confirmPinExit();
   };
 
   return (

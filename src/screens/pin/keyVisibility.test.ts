@@ -1,4 +1,4 @@
-import type { PinAction } from '#/stores/NavigationService';
+import type { PinAction } from '#/stores/routes';
 import { lastRowKeys, type LastRowState } from './keyVisibility';
 
 // The keypad's last row as a user sees it.

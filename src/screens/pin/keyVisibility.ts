@@ -1,4 +1,4 @@
-import type { PinAction } from '#/stores/NavigationService';
+import type { PinAction } from '#/stores/routes';
 import { PIN_CODE_LENGTH } from '#/stores/settings';
 
 export interface LastRowState {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { screenReader } from '#/platform/fakes/screenReader';
-import type { RouteName } from '#/stores/NavigationService';
+import type { RouteName } from '#/stores/routes';
 import { settle } from '../../../testing/createAuthStore';
 import { KEYPAD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import {

@@ -1,5 +1,5 @@
-import type { PinRefusal } from '#/stores/auth/pinSubmission';
-import type { PinAction } from '#/stores/NavigationService';
+import type { PinRefusal } from '#/stores/auth/rules/pinRules';
+import type { PinAction } from '#/stores/routes';
 
 const NEW_PIN_DESCRIPTION = 'Для использования приложения\nнужно задать пин-код';
 

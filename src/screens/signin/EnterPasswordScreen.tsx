@@ -18,7 +18,7 @@ export function EnterPasswordScreen() {
   const { authStore } = useStore();
   const { registerDevice, clearPasswordVariables } = authStore;
   const passwordField = useRef<TextInputInstance>(null);
-  const registerWithPassword = useCallback(() => registerDevice(true), [registerDevice]);
+  const registerWithPassword = useCallback(() => void registerDevice(true), [registerDevice]);
   const onReturnKey = useNextStepKey('password', registerWithPassword);
 
   useFocusSteps(() => {

@@ -5,6 +5,8 @@ import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { APP_ORIGIN } from '#/input/appOrigin';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { createScreenRootStore } from '../../../testing/createAuthStore';
+import { openUrl } from '#/platform/fakes/openUrl';
+import { androidNavigation, decideInLibrary, iosNavigation } from '../../../testing/webViewLibrary';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -55,5 +57,25 @@ describe('page messages', () => {
     expect(navigation.reset).toHaveBeenCalledTimes(resets);
     if (resets) expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);
     expect(root.authStore.phoneNumber).toBe(resets ? '7' : '79991234567');
+  });
+});
+
+describe('a sign-in address inside the recovery page', () => {
+  const platforms = [
+    ['Android', androidNavigation],
+    ['iOS', iosNavigation],
+  ] as const;
+  it.each(
+    platforms.flatMap(([platform, navigation]) =>
+      [true, false].map((top) => [platform, top, navigation] as const),
+    ),
+  )('%s, top frame %p: never loads and opens nothing', async (_, top, navigation) => {
+    await openScreen();
+    const decision = await decideInLibrary(
+      webView().props,
+      navigation(`${APP_ORIGIN}/app_login/someone-elses-token`, top),
+    );
+    expect(decision).toEqual({ loads: false, openedBySystem: [] });
+    expect(openUrl.opened).toEqual([]);
   });
 });

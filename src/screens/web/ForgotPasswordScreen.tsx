@@ -1,16 +1,19 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
+import { crashReports } from '#/platform/crashReports';
+import { webData } from '#/platform/webData';
 import { baseUrls } from '#/stores/settings';
-import { isAppOrigin } from '#/input/appOrigin';
 import { WebViewCover } from './WebViewCover';
-import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { fromAppPages } from './appPageMessages';
+import { appPageViewProps } from './appPageViewProps';
+import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 import { useWebViewRecovery } from './useWebViewRecovery';
 
-const RECOVERY_URL = `${baseUrls.baseUrl}password-forgot`;
+const RECOVERY_VIEW_PROPS = appPageViewProps(`${baseUrls.baseUrl}password-forgot`);
 
 /**
  * The web application's password recovery during sign-in. The back button and gesture stay
@@ -24,10 +27,22 @@ export function ForgotPasswordScreen() {
   const recovery = useWebViewRecovery(webView);
   const { viewEvents } = recovery;
 
-  const onMessage = useCallback(
-    (text: string, source: string) => {
-      if (isAppOrigin(source)) authStore.usePostMessageForgotPassword(text);
+  // The page is met before any session: nothing of it is kept for the web app after the
+  // sign-in. iOS keeps an incognito view's data in memory only; Android writes it to the
+  // WebView's shared stores, so it is removed when the screen closes.
+  useEffect(
+    () => () => {
+      webData
+        .clear()
+        .catch((failure: unknown) =>
+          crashReports.traceFailure("Removing the recovery page's data", failure),
+        );
     },
+    [],
+  );
+
+  const onMessage = useMemo(
+    () => fromAppPages((text) => authStore.usePostMessageForgotPassword(text)),
     [authStore],
   );
 
@@ -37,8 +52,8 @@ export function ForgotPasswordScreen() {
         <AppWebView
           key={recovery.mount}
           ref={webView}
-          uri={RECOVERY_URL}
-          {...APP_PAGE_VIEW_PROPS}
+          {...RECOVERY_VIEW_PROPS}
+          incognito
           onLoadEnd={() => {
             setLoaded(true);
             viewEvents.onLoadEnd();
@@ -48,6 +63,7 @@ export function ForgotPasswordScreen() {
           onMessage={onMessage}
         />
       ) : null}
+      <WebViewKeyboardRoom />
       <WebViewCover recovery={recovery} firstLoadDone={loaded} />
     </View>
   );

@@ -6,10 +6,11 @@ import type { MockWebViewModule } from '../../../__mocks__/react-native-webview'
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
+import { fileViewer } from '#/platform/fakes/fileViewer';
 import { openUrl } from '#/platform/fakes/openUrl';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
-import { baseUrls } from '#/stores/settings';
+import { baseUrls, webViewSettings } from '#/stores/settings';
 import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
 import {
@@ -187,6 +188,26 @@ describe('page messages', () => {
     await act_(() => from(`${APP_ORIGIN}/`, 'getFCM'));
     expect(notificationPermission.requests).toBe(1);
   });
+
+  it.each([
+    ['the web application', `${APP_ORIGIN}/app/orders`, 1],
+    ['another site', 'https://evil.example/', 0],
+  ])(
+    'a file the page made, posted from %s (%s), opens in the system viewer %p times',
+    async (_, source, times) => {
+      const { root } = await openScreen();
+      const file = {
+        type: 'tremla:file',
+        name: 'чек.pdf',
+        data: 'data:application/pdf;base64,JVBERi0=',
+      };
+      await act_(() => from(source, JSON.stringify(file)));
+      expect(fileViewer.opened).toEqual(
+        Array(times).fill({ name: 'чек.pdf', mimeType: 'application/pdf', base64: 'JVBERi0=' }),
+      );
+      expect(root.authStore.jwt).toBe('jwt-1');
+    },
+  );
 });
 
 describe('navigation away from the web application, through the library', () => {
@@ -215,11 +236,70 @@ describe('navigation away from the web application, through the library', () => 
     ['another app', 'otherapp://pay?sum=100', true, false, false],
     ['a local file', 'file:///data/data/pro.tremla.mobileapp/files/x', true, false, false],
     ['a data page in a frame', 'data:text/html,<b>x</b>', false, false, false],
+    // Look-alikes of the branches above.
+    ['a look-alike host', `${APP_ORIGIN}.partner.example/`, true, false, true],
+    ['a look-alike host in a frame', `${APP_ORIGIN}.partner.example/`, false, true, false],
+    ['an address with user info', `https://app@partner.example/`, true, false, false],
+    ['a phone link in capitals', 'TEL:+79990000000', true, false, true],
+    ['an intent holding a phone link', 'intent://x#Intent;S.a=tel:1;end', true, false, false],
+    ['another app holding a mail link', 'otherapp://x?to=mailto:a@b.example', true, false, false],
+    ['a mail link in a frame', 'mailto:help@tremla.example', false, false, false],
+    ['another app in a frame', 'otherapp://pay?sum=100', false, false, false],
+    ['a local file in a frame', 'file:///data/x', false, false, false],
+    ['a script address', 'javascript:alert(1)', true, false, false],
+    ['a script address in a frame', 'javascript:alert(1)', false, false, false],
+    ['a blank frame in capitals, with a fragment', 'ABOUT:BLANK#x', false, true, false],
+    ['a blank frame with a query', 'about:blank?x', false, true, false],
+    ['a look-alike blank frame', 'about:blankx', false, false, false],
+    ['a look-alike written frame', 'about:srcdoc.example', false, false, false],
+    ['another about page in a frame', 'about:settings', false, false, false],
+    ['a data page', 'data:text/html,<b>x</b>', true, false, false],
+    ['a blob of the page', `blob:${APP_ORIGIN}/5f1c0b8e`, true, false, false],
+    // The sign-in: only the start address the app gave, only in the top frame.
+    ['the start address', SIGN_IN, true, true, false],
+    [
+      'the start address as a URL parser writes it back',
+      SIGN_IN.toUpperCase().replace('APP_LOGIN/JWT-1', 'app_login/jwt-1'),
+      true,
+      true,
+      false,
+    ],
+    [
+      'the start address with another case in its path',
+      SIGN_IN.replace('jwt-1', 'JWT-1'),
+      true,
+      false,
+      false,
+    ],
+    ['the start address in a frame', SIGN_IN, false, false, false],
+    ['another session', `${APP_ORIGIN}/app_login/jwt-2`, true, false, false],
+    ['another session in a frame', `${APP_ORIGIN}/app_login/jwt-2`, false, false, false],
+    ['the start address with a query of its own', `${SIGN_IN}?url=%2Fapp`, true, false, false],
+    ['the sign-in, its underscore encoded', `${APP_ORIGIN}/app%5Flogin/jwt-2`, true, false, false],
+    [
+      'the sign-in, a tab at the second decoding',
+      `${APP_ORIGIN}/app_log%2509in/x`,
+      true,
+      false,
+      false,
+    ],
+    ['the sign-in in capitals in a frame', `${APP_ORIGIN}/APP_LOGIN/jwt-2`, false, false, false],
+    [
+      'a page whose query leads to the sign-in',
+      `${PAGE}?back=%2Fapp_login%2Fx`,
+      true,
+      false,
+      false,
+    ],
+    ['another site’s sign-in path', 'https://partner.example/app_login/x', true, false, false],
   ] as const;
 
-  it.each(
+  /** Each case on both platforms, as the row the decision test takes. */
+  const onBothPlatforms = (
+    table: readonly (readonly [string, string, boolean, boolean, boolean])[],
+  ) =>
     platforms.flatMap(([platform, navigation]) =>
-      cases.map(
+      table.map(
         ([what, url, top, loads, outside]): [string, boolean, string[], NativeNavigation] => [
           `${what} (${platform})`,
           loads,
@@ -227,18 +307,96 @@ describe('navigation away from the web application, through the library', () => 
           navigation(url, top),
         ],
       ),
-    ),
-  )('%s: loads in the view %p, the app opens %j', async (_, loads, opened, navigation) => {
+    );
+  const decidesInLibrary = async (
+    _: string,
+    loads: boolean,
+    opened: string[],
+    navigation: NativeNavigation,
+  ) => {
     await openScreen();
     const decision = await decideInLibrary(webView().props, navigation);
     expect(decision).toEqual({ loads, openedBySystem: [] });
     expect(openUrl.opened).toEqual(opened);
+  };
+
+  it.each(onBothPlatforms(cases))('%s: loads in the view %p, the app opens %j', decidesInLibrary);
+
+  it.each([
+    ['another site', SITE, true],
+    ['a page of the web application', PAGE, true],
+    ['a phone link', 'tel:+79990000000', false],
+    ['an SMS', 'sms:+79990000000', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=https;end', false],
+    [
+      'an intent holding a web address',
+      'intent://x#Intent;S.browser_fallback_url=https://a.example;end',
+      false,
+    ],
+    ['another app', 'otherapp://pay?sum=100', false],
+    ['a local file', 'file:///data/x', false],
+    ['a blank page', 'about:blank', false],
+    ['the start address', SIGN_IN, false],
+    ['another session', `${APP_ORIGIN}/app_login/jwt-2`, false],
+    ['a sign-in on another site', 'https://partner.example/app%255Flogin/x', false],
+  ])('a new window for %s: %p opens in the system browser %p', async (_, targetUrl, opened) => {
+    await openScreen();
+    fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl } });
+    expect(openUrl.opened).toEqual(opened ? [targetUrl] : []);
   });
 
-  it('a new window the page asks for opens in the system browser', async () => {
-    await openScreen();
-    fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: 'https://partner.example/' } });
-    expect(openUrl.opened).toEqual(['https://partner.example/']);
+  describe('with a site the settings let in the view', () => {
+    const PAY = 'https://pay.example';
+    beforeEach(() => jest.replaceProperty(webViewSettings, 'inViewOrigins', [PAY]));
+
+    // [what, address, top frame?, loads in the view, opened outside by the app]
+    const listed = [
+      ['its page', `${PAY}/3ds/confirm?order=1`, true, true, false],
+      ['its page in a frame', `${PAY}/widget`, false, true, false],
+      ['a look-alike host', `${PAY}.evil.example/`, true, false, true],
+      ['its host over http', 'http://pay.example/', true, false, true],
+      ['its host on another port', 'https://pay.example:8443/', true, false, true],
+      ['user info before another host', `${PAY}@evil.example/`, true, false, false],
+      ['another site', SITE, true, false, true],
+      // A listed site is no way into the sign-in, its own path included.
+      ['its sign-in path', `${PAY}/app_login/jwt-2`, true, false, false],
+      [
+        'its page whose query leads to the sign-in',
+        `${PAY}/3ds?back=%2Fapp_login%2Fx`,
+        true,
+        false,
+        false,
+      ],
+      [
+        'its page sending the view to another session',
+        `${APP_ORIGIN}/app_login/jwt-2`,
+        true,
+        false,
+        false,
+      ],
+      ['its frame sending itself to the start address', SIGN_IN, false, false, false],
+    ] as const;
+
+    it.each(onBothPlatforms(listed))(
+      '%s: loads in the view %p, the app opens %j',
+      decidesInLibrary,
+    );
+
+    it('its page messages are not the web app’s: "logout" signs nothing out', async () => {
+      const { root } = await openScreen();
+      await act_(() =>
+        fireEvent(webView(), 'message', {
+          nativeEvent: { data: 'logout', url: `${PAY}/3ds/confirm` },
+        }),
+      );
+      expect(root.authStore.jwt).toBe('jwt-1');
+    });
+
+    it('a new window it asks for still opens in the system browser', async () => {
+      await openScreen();
+      fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: `${PAY}/receipt` } });
+      expect(openUrl.opened).toEqual([`${PAY}/receipt`]);
+    });
   });
 });
 
@@ -246,8 +404,9 @@ describe('the app life cycle', () => {
   const HOUR = 60 * 60 * 1000;
 
   it('first show clears the recorded time; going to the background records it', async () => {
-    const { root } = await openScreen((r) => r.authStore.setLastTime(new Date(0)));
+    const { root, navigation } = await openScreen((r) => r.authStore.setLastTime(new Date(0)));
     expect(root.authStore.lastTime).toBeNull();
+    expect(navigation.reset).not.toHaveBeenCalled();
     await act_(() => appLifecycle.change('background'));
     expect(root.authStore.lastTime?.getTime()).toBe(FIRST_DRAW.getTime());
   });
@@ -317,7 +476,9 @@ describe('the app life cycle', () => {
     const sent = () => backend.requests.filter((r) => r.method === 'PUT').length;
     await act_(() => appLifecycle.change('active'));
     expect(sent()).toBe(0);
+    await act_(() => appLifecycle.change('inactive'));
     await act_(() => appLifecycle.change('background'));
+    expect(sent()).toBe(0);
     await act_(() => appLifecycle.change('active'));
     await act_(() => appLifecycle.change('active'));
     expect(sent()).toBe(1);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
@@ -8,13 +8,16 @@ import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { appLifecycle } from '#/platform/appLifecycle';
 import { baseUrls } from '#/stores/settings';
 import { useInternetReachable } from '#/ui/useInternetReachable';
-import { APP_ORIGIN, isAppOrigin } from '#/input/appOrigin';
+import { APP_ORIGIN } from '#/input/appOrigin';
+import { fromAppPages } from './appPageMessages';
+import { openPageFile } from './pageFiles';
 import { injectedScript } from './injectedScript';
 import { startUrl } from './startUrl';
 import { useWebViewReloads } from './useWebViewReloads';
 import { useWebViewRecovery } from './useWebViewRecovery';
 import { WebViewCover } from './WebViewCover';
-import { APP_PAGE_VIEW_PROPS } from './appPageViewProps';
+import { appPageViewProps } from './appPageViewProps';
+import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 
 /** The signed-in web application, full screen, until a sign-out or the lock resets the stack. */
 export const WebViewScreen = observer(function WebViewScreen() {
@@ -37,22 +40,24 @@ export const WebViewScreen = observer(function WebViewScreen() {
   const dateStamp = useWebViewReloads(webViewStore, reachable, recovery.reload);
   const { viewEvents } = recovery;
 
-  const onMessage = useCallback(
-    (text: string, source: string) => {
-      if (isAppOrigin(source)) void authStore.usePostMessage(text);
-    },
+  const onMessage = useMemo(
+    () =>
+      fromAppPages((text) => {
+        if (!openPageFile(text)) void authStore.usePostMessage(text);
+      }),
     [authStore],
   );
 
   const { jwt } = authStore;
+  const start = jwt ? startUrl(baseUrls.baseUrl, jwt, webViewStore.path, dateStamp) : '';
+  const viewProps = useMemo(() => appPageViewProps(start), [start]);
   return (
     <View style={styles.container}>
       {jwt && recovery.viewDrawn ? (
         <AppWebView
           key={recovery.mount}
           ref={webView}
-          uri={startUrl(baseUrls.baseUrl, jwt, webViewStore.path, dateStamp)}
-          {...APP_PAGE_VIEW_PROPS}
+          {...viewProps}
           injectedJavaScriptBeforeContentLoaded={injectedScript(jwt, APP_ORIGIN)}
           pageGlobals={{ IS_MOBILE_APP: true, DEVICE_TOKEN: jwt }}
           allowsBackForwardNavigationGestures
@@ -68,6 +73,7 @@ export const WebViewScreen = observer(function WebViewScreen() {
           onMessage={onMessage}
         />
       ) : null}
+      <WebViewKeyboardRoom />
       <WebViewCover recovery={recovery} firstLoadDone={webViewStore.isLoad} />
     </View>
   );

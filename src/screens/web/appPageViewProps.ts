@@ -2,15 +2,19 @@ import { APP_ORIGIN } from '#/input/appOrigin';
 import type { AppWebViewProps } from '#/platform/AppWebView.types';
 import { DOWNLOAD_TEXTS, openDownload } from './fileDownloads';
 import { keepToAppOrigin, openInBrowser } from './keepToAppOrigin';
+import { neverSignIn, signInOnlyAt } from './signInAddress';
 
-/** What the web views of the web application's pages share: where they go, what they keep. */
-export const APP_PAGE_VIEW_PROPS = {
-  pageOrigin: APP_ORIGIN,
-  // Whoever holds the phone after a sign-out finds no cookie, storage or cache of the session;
-  // every start signs in again through the start address.
-  incognito: true,
-  downloadTexts: DOWNLOAD_TEXTS,
-  onFileDownload: openDownload,
-  onShouldStartLoadWithRequest: keepToAppOrigin,
-  onOpenWindow: openInBrowser,
-} satisfies Partial<AppWebViewProps>;
+/**
+ * What the web views of the web application's pages share: where they start and go, what they
+ * keep.
+ */
+export function appPageViewProps(startAddress: string) {
+  return {
+    uri: startAddress,
+    pageOrigin: APP_ORIGIN,
+    downloadTexts: DOWNLOAD_TEXTS,
+    onFileDownload: neverSignIn(openDownload),
+    onShouldStartLoadWithRequest: signInOnlyAt(startAddress, keepToAppOrigin),
+    onOpenWindow: neverSignIn(openInBrowser),
+  } satisfies Partial<AppWebViewProps>;
+}

@@ -1,5 +1,6 @@
 import { isAppOrigin } from '#/input/appOrigin';
 import { openUrl } from '#/platform/openUrl';
+import { crashReports } from '#/platform/crashReports';
 
 /** Android's own toasts for a file the web application's page downloads. */
 export const DOWNLOAD_TEXTS = {
@@ -13,5 +14,10 @@ export const DOWNLOAD_TEXTS = {
  * that lives only inside the page, opens nothing.
  */
 export function openDownload(url: string): void {
-  if (isAppOrigin(url)) openUrl.open(url).catch(() => {});
+  // Nothing is shown: the page's own link stays there to tap again.
+  if (isAppOrigin(url)) {
+    openUrl
+      .open(url)
+      .catch((failure: unknown) => crashReports.traceFailure('Opening a download', failure));
+  }
 }

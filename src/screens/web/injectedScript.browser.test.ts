@@ -1,8 +1,10 @@
-/** @jest-environment node */
+/** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../../../e2e/support/chromium';
+import { fileViewer } from '#/platform/fakes/fileViewer';
 import { injectedScript } from './injectedScript';
+import { openPageFile } from './pageFiles';
 
 // An Android WebView without document-start scripts runs the script with evaluateJavascript from
 // onPageStarted, after the page's own first scripts may have run (RNCWebView.java,
@@ -84,11 +86,14 @@ beforeEach(async () => {
   context = await browser.newContext();
   // Both sites are played by the browser itself; nothing goes to the network.
   await context.route('**/*', (route) => {
-    const hostile = new URL(route.request().url()).origin === FOREIGN;
+    const address = new URL(route.request().url());
+    const hostile = address.origin === FOREIGN;
     const head = hostile ? `<script>${HOOKS}</script>` : '';
+    const framed =
+      address.pathname === '/frames-the-app' ? `<iframe src="${APP}/app"></iframe>` : '';
     return route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html><head>${head}</head><body><p>page</p></body></html>`,
+      body: `<!doctype html><html><head>${head}</head><body><p>page</p>${framed}</body></html>`,
     });
   });
   page = await context.newPage();
@@ -128,8 +133,8 @@ describe('the script run before the page, in the order an old Android WebView ru
       expect(held.loot).not.toContain(TOKEN);
       expect(held.globals).not.toContain(TOKEN);
       expect(held.html).not.toContain(TOKEN);
-      // the hooks did run while the script assigned its globals
-      expect(held.loot).toContain('IS_MOBILE_APP set to: true');
+      // nothing was assigned for the hooks to see (the next test shows what they catch)
+      expect(held.loot).not.toContain('set to');
     },
   );
 
@@ -153,5 +158,76 @@ describe('the script run before the page, in the order an old Android WebView ru
         return { IS_MOBILE_APP: globals.IS_MOBILE_APP, DEVICE_TOKEN: globals.DEVICE_TOKEN };
       }),
     ).toEqual({ IS_MOBILE_APP: true, DEVICE_TOKEN: TOKEN });
+  });
+
+  it('a frame of the web app inside another site, where Android runs it too, gets neither', async () => {
+    await page.goto(`${FOREIGN}/frames-the-app#${encodeURIComponent(HOOK_KINDS[0])}`);
+    const frame = page.frames().find((each) => each.url() === `${APP}/app`);
+    await frame!.evaluate(wrappedAsTheLibraryDoes(injectedScript(TOKEN, APP)));
+
+    const globals = (target: typeof frame) =>
+      target!.evaluate(() => {
+        const all = window as unknown as Record<string, unknown>;
+        return { IS_MOBILE_APP: all.IS_MOBILE_APP, DEVICE_TOKEN: all.DEVICE_TOKEN };
+      });
+    expect(await globals(frame)).toEqual({ IS_MOBILE_APP: undefined, DEVICE_TOKEN: undefined });
+    expect((await whatThePageHolds()).loot).not.toContain(TOKEN);
+  });
+});
+
+describe('files the web app makes in its page', () => {
+  const posted = () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
+
+  beforeEach(async () => {
+    await page.goto(`${APP}/app`);
+    await evaluateLikeAndroid(injectedScript(TOKEN, APP));
+    await page.evaluate(() => {
+      const messages: string[] = [];
+      Object.assign(window, {
+        posted: messages,
+        ReactNativeWebView: { postMessage: (text: string) => messages.push(text) },
+      });
+      const receipt = URL.createObjectURL(new Blob(['итого 100'], { type: 'text/plain' }));
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<a id="receipt" download="чек.txt" href="${receipt}">Чек</a>` +
+          `<a id="handled" download="x.txt" href="${receipt}">Свой</a>`,
+      );
+      document
+        .getElementById('handled')!
+        .addEventListener('click', (event) => event.preventDefault());
+    });
+  });
+
+  it('a tapped blob: link and a data: link the page clicks unattached reach the app whole', async () => {
+    await page.click('#receipt');
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'data:text/csv;charset=utf-8;base64,YSxi';
+      link.download = 'orders.csv';
+      link.click();
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { posted: string[] }).posted.length === 2,
+    );
+
+    for (const text of await posted()) expect(openPageFile(text)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fileViewer.opened).toEqual([
+      {
+        name: 'чек.txt',
+        mimeType: 'text/plain',
+        base64: Buffer.from('итого 100').toString('base64'),
+      },
+      { name: 'orders.csv', mimeType: 'text/csv', base64: 'YSxi' },
+    ]);
+    // The app took the tap: the page stayed where it was.
+    expect(page.url()).toBe(`${APP}/app`);
+  });
+
+  it('a link the page handles itself is left to it', async () => {
+    await page.click('#handled');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await posted()).toEqual([]);
   });
 });

@@ -4,14 +4,22 @@ import { injectedScript } from './injectedScript';
 
 const ORIGIN = 'https://app.test';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.e30.sig';
-const PREFIX =
-  "'use strict';\n(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=";
+const PREFIX = `'use strict';\n(function() {\n    if (window.top!==window||window.location.origin!=="${ORIGIN}") return;\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=`;
 const SUFFIX = ';\n  })();';
 
-/** The script run in a sandbox that plays a page at `href` whose own origin is `origin`. */
-function runInPage(script: string, href: string, origin: string) {
-  const page: Record<string, unknown> = { location: { href, origin } };
+/**
+ * The script run in a sandbox that plays a document at `href` whose own origin is `origin`: the
+ * top-level one, or a frame inside another page.
+ */
+function runInPage(script: string, href: string, origin: string, topLevel = true) {
+  // What the file part of the script touches in the page, as far as it runs before any tap.
+  const page: Record<string, unknown> = {
+    location: { href, origin },
+    addEventListener: () => undefined,
+    HTMLAnchorElement: class {},
+  };
   page.window = page;
+  page.top = topLevel ? page : { location: {} };
   runInNewContext(script, page);
   return { IS_MOBILE_APP: page.IS_MOBILE_APP, DEVICE_TOKEN: page.DEVICE_TOKEN, x: page.x };
 }
@@ -24,23 +32,35 @@ describe('the script run before the page', () => {
   });
 
   it.each([
-    ['a page of the web application', `${ORIGIN}/app/orders?x=1`, ORIGIN, TOKEN],
-    ['its start page', `${ORIGIN}/app_login/t`, ORIGIN, TOKEN],
+    ['a page of the web application', `${ORIGIN}/app/orders?x=1`, ORIGIN],
+    ['its start page', `${ORIGIN}/app_login/t`, ORIGIN],
+  ])('in %s: IS_MOBILE_APP and DEVICE_TOKEN set', (_, href, origin) => {
+    expect(runInPage(injectedScript(TOKEN, ORIGIN), href, origin)).toEqual({
+      IS_MOBILE_APP: true,
+      DEVICE_TOKEN: TOKEN,
+      x: undefined,
+    });
+  });
+
+  it.each([
     [
       'another site, reached by a posted form',
       'https://evil.test/collect',
       'https://evil.test',
-      undefined,
+      true,
     ],
-    ['a look-alike host', `${ORIGIN}.evil.test/`, `${ORIGIN}.evil.test`, undefined],
-    ['the same host over http', 'http://app.test/', 'http://app.test', undefined],
-    ['the same host on another port', 'https://app.test:8443/', 'https://app.test:8443', undefined],
-    ['a blank page', 'about:blank', 'null', undefined],
-    ['a data: page', 'data:text/html,<script>steal()</script>', 'null', undefined],
-  ])('in %s: IS_MOBILE_APP set, DEVICE_TOKEN %p', (_, href, origin, token) => {
-    expect(runInPage(injectedScript(TOKEN, ORIGIN), href, origin)).toEqual({
-      IS_MOBILE_APP: true,
-      DEVICE_TOKEN: token,
+    ['a site the settings let in the view', 'https://pay.test/3ds', 'https://pay.test', true],
+    ['a look-alike host', `${ORIGIN}.evil.test/`, `${ORIGIN}.evil.test`, true],
+    ['the same host over http', 'http://app.test/', 'http://app.test', true],
+    ['the same host on another port', 'https://app.test:8443/', 'https://app.test:8443', true],
+    ['a blank page', 'about:blank', 'null', true],
+    ['a data: page', 'data:text/html,<script>steal()</script>', 'null', true],
+    ['a frame of the web application inside another site', `${ORIGIN}/app/orders`, ORIGIN, false],
+    ['a frame of another site', 'https://evil.test/ad', 'https://evil.test', false],
+  ])('in %s: neither global', (_, href, origin, topLevel) => {
+    expect(runInPage(injectedScript(TOKEN, ORIGIN), href, origin, topLevel)).toEqual({
+      IS_MOBILE_APP: undefined,
+      DEVICE_TOKEN: undefined,
       x: undefined,
     });
   });

@@ -1,3 +1,5 @@
+import { PAGE_FILE_SCRIPT } from './pageFileScript';
+
 /**
  * The session token as a script string literal that cannot end the literal or the inline
  * script around it: JSON quoting, plus "<" and ">" (no "</script>" or "<!--" can form) and the
@@ -12,15 +14,16 @@ export function scriptStringLiteral(text: string): string {
 }
 
 /**
- * Runs before the page's own content and marks the page as hosted by the app. The token is the
- * value only in a page that is itself of pageOrigin when the script runs: an old Android
- * WebView may run the script in a page the app never agreed to load (a form posted to another
- * site, or a navigation the app was not asked about in time), and location cannot be faked by
- * the page. Strict mode, which also covers the function the library wraps the script in, keeps
- * the script's functions (and so its text, token included) from a page that ran first: no
- * `caller` reaches them and stack-trace hooks get no function.
+ * Runs before the page's own content and marks the page as hosted by the app, with the token,
+ * and hands the files the page makes to the app (PAGE_FILE_SCRIPT): only in a top-level document that is itself of pageOrigin when the script runs. Android runs a
+ * document-start script in every frame of that origin, a frame of the web app inside another
+ * site's page too; an old Android WebView may run it in a page the app never agreed to load (a
+ * form posted to another site, a navigation the app was not asked about in time). `top` and
+ * `location` cannot be redefined by the page. Strict mode, which also covers the function the
+ * library wraps the script in, keeps the script's functions (and so its text, token included)
+ * from a page that ran first: no `caller` reaches them and stack-trace hooks get no function.
  */
 export function injectedScript(token: string, pageOrigin: string): string {
-  const value = `window.location.origin===${scriptStringLiteral(pageOrigin)}?${scriptStringLiteral(token)}:undefined`;
-  return `'use strict';\n(function() {\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=${value};\n  })();`;
+  const elsewhere = `window.top!==window||window.location.origin!==${scriptStringLiteral(pageOrigin)}`;
+  return `'use strict';\n(function() {\n    if (${elsewhere}) return;\n    window.IS_MOBILE_APP=true;\n    window.DEVICE_TOKEN=${scriptStringLiteral(token)};${PAGE_FILE_SCRIPT}\n  })();`;
 }

@@ -4,7 +4,7 @@ import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 
 /**
  * - drawn: the view is loading or showing its page;
- * - retrying: a view drawn anew, or reloaded after a failure, that has not loaded yet;
+ * - retrying: a view drawn anew, or reloaded, that has not loaded yet;
  * - failed: its load failed; the view stays beneath the message;
  * - gone: its engine's process ended before it had loaded anything: no view, only the message.
  */
@@ -50,12 +50,12 @@ export function useWebViewRecovery(webView: RefObject<AppWebViewHandle | null>) 
     };
   }, [mount]);
 
-  /** A reload the screen asks for (the internet back, a new path): a failure gives way to it. */
+  /**
+   * A reload the screen asks for (the internet back, a new path): the loader covers the page,
+   * a failure gives way to it, until the reloaded page ends.
+   */
   const reload = useCallback(() => {
-    setState((now) => {
-      if (now.phase === 'gone') return drawnAnew(now);
-      return now.phase === 'failed' ? { ...now, phase: 'retrying' } : now;
-    });
+    setState((now) => (now.phase === 'gone' ? drawnAnew(now) : { ...now, phase: 'retrying' }));
     webView.current?.reload();
   }, [webView]);
 
@@ -64,7 +64,7 @@ export function useWebViewRecovery(webView: RefObject<AppWebViewHandle | null>) 
     mount,
     viewDrawn: state.phase !== 'gone',
     failed,
-    /** The loader covers the page until the screen's first load, and while a retry loads. */
+    /** The loader covers the page until the screen's first load, and while a retry or reload loads. */
     coversWithLoader: (firstLoadDone: boolean) =>
       !failed && (state.phase === 'retrying' || !firstLoadDone),
     viewEvents,

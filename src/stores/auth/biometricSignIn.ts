@@ -1,27 +1,14 @@
+import { crashReports } from '#/platform/crashReports';
 import type { PromptResult } from '#/platform/biometrics.types';
-import type { NavigationService } from '../NavigationService';
-import { PIN_ATTEMPTS_LIMIT } from '../settings';
 
-/** The session store's fields and operations a biometric sign-in uses. */
-export interface BiometricSession {
-  readonly navigation: NavigationService;
-  setCurrentLimitAttempts(value: number): void;
-}
-
-/**
- * Shows the biometric prompt and opens the web app on a match. Anything else, including a
- * prompt that cannot be shown, leaves the PIN as the way in, with nothing shown.
- */
-export async function signInWithBiometrics(
-  session: BiometricSession,
+/** Shows the biometric prompt; a prompt that cannot be shown answers null, with its trace. */
+export async function promptForSignIn(
   prompt: () => Promise<PromptResult>,
-): Promise<void> {
+): Promise<PromptResult | null> {
   try {
-    const { success } = await prompt();
-    if (!success) return;
-  } catch {
-    return;
+    return await prompt();
+  } catch (failure) {
+    crashReports.traceFailure('The biometric prompt', failure);
+    return null;
   }
-  session.setCurrentLimitAttempts(PIN_ATTEMPTS_LIMIT);
-  session.navigation.reset(0, [{ name: 'WebViewScreen' }]);
 }

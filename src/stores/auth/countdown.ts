@@ -1,18 +1,14 @@
 import { action } from 'mobx';
 
+import type { AuthStore } from '../AuthStore';
 import { SEND_SMS_DELAY } from '../settings';
 import { TimeUTC } from '../TimeUTC';
 
-type Timer = ReturnType<typeof setInterval>;
-
 /** The session store's fields of the resend countdown. */
-export interface Countdown {
-  timer: Timer | null;
-  endTime: Date | null;
-  setRepeatCodeTime(value: number): void;
-  setEndTime(value: Date | null): void;
-  setTimer(value: Timer | null): void;
-}
+type Countdown = Pick<
+  AuthStore,
+  'timer' | 'endTime' | 'setRepeatCodeTime' | 'setEndTime' | 'setTimer'
+>;
 
 /** Starts the countdown from the full delay; a running one is stopped first, so one tick runs. */
 export function startCountdown(countdown: Countdown): void {

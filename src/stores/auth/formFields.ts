@@ -1,19 +1,4 @@
-import { action } from 'mobx';
-
 export type EntityKind = 'phone' | 'password' | 'code';
-
-/** The sign-in form as the session store keeps it: each field's text, valid flag and message. */
-export interface FormState {
-  phoneNumber: string;
-  password: string;
-  smsCode: string;
-  isPhoneValid: boolean;
-  isPasswordValid: boolean;
-  isSmsCodeValid: boolean;
-  phoneNumberError: string;
-  passwordError: string;
-  smsCodeError: string;
-}
 
 interface FormField {
   text: 'phoneNumber' | 'password' | 'smsCode';
@@ -53,10 +38,3 @@ export const ENTITY_KINDS = Object.keys(FORM_FIELDS) as EntityKind[];
 export function formField(kind: string): FormField | undefined {
   return (ENTITY_KINDS as string[]).includes(kind) ? FORM_FIELDS[kind as EntityKind] : undefined;
 }
-
-/** Marks a field invalid with the server's message; flag and message change as one update. */
-export const markInvalid = action((form: FormState, kind: EntityKind, message: string) => {
-  const { valid, error } = FORM_FIELDS[kind];
-  form[valid] = false;
-  form[error] = message;
-});

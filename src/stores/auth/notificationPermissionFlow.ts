@@ -3,7 +3,12 @@ import { notificationPermission } from '#/platform/notificationPermission';
 import { systemAlert } from '#/platform/systemAlert';
 import { systemSettings } from '#/platform/systemSettings';
 
-/** Android asks for notification permission from API level 32 on; iOS always does. */
+/**
+ * The app asks for notification permission on Android from API level 32 (Android 12L) on, and
+ * always on iOS. Android itself needs the request only from API level 33 (Android 13,
+ * POST_NOTIFICATIONS); below it expo-notifications answers the request with the current status
+ * and no dialog (NotificationPermissionsModule.kt, requestPermissionsAsync).
+ */
 const FIRST_ANDROID_API_LEVEL_THAT_ASKS = 32;
 
 export function checkPermissionNecessity(): boolean {

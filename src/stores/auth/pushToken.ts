@@ -1,46 +1,40 @@
-import type { ApiClient } from '#/api/ApiClient';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
-import { DEVICE_INFO_KEY, presentHeaders } from './deviceHeaders';
+import type { AuthStore } from '../AuthStore';
+import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import { requestNotificationPermission } from './notificationPermissionFlow';
+import { settleTokenDeletionBeforeRegistering } from './tokenDeletion';
+import { crashReports } from '#/platform/crashReports';
 
 /** "0" after a permission request that started from denied: the token is held back until then. */
 export const PREV_PUSH_STATUS_KEY = 'prevPushStatus';
 
 /** The session store's fields the push token goes out with. */
-export interface PushSession {
-  readonly api: ApiClient;
-  uuid: string | null;
-  jwt: string | null;
-}
+type PushSession = HeaderSession & Pick<AuthStore, 'api'>;
 
 /** After a verification: the token goes out only when notifications are already allowed. */
 export async function sendFCMTokenLogin(session: PushSession): Promise<void> {
   try {
     if ((await pushClient.hasPermission()) === 1) await setFCMToken(session);
-  } catch {
+  } catch (failure) {
     // A push client that cannot answer leaves the token unregistered.
+    crashReports.traceFailure('Reading the push status after the sign-in', failure);
   }
 }
 
 export async function setFCMToken(session: PushSession): Promise<void> {
   try {
+    await settleTokenDeletionBeforeRegistering();
     const token = await pushClient.getToken();
     const status = await pushClient.hasPermission();
     await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, String(status));
-    const info = await keyValueStorage.getItem(DEVICE_INFO_KEY);
+    const headers = await deviceRequestHeaders(session, 'setFCMToken');
     session.api.endpoints.auth
-      .setFCMToken(
-        { fcm_token: token },
-        presentHeaders({
-          'X-Device-Id': session.uuid,
-          'X-Device-Info': info,
-          Authorization: session.jwt,
-        }),
-      )
-      .catch(() => {});
-  } catch {
+      .setFCMToken({ fcm_token: token }, headers)
+      .catch((failure: unknown) => crashReports.traceFailure('The push token request', failure));
+  } catch (failure) {
     // Retried on the next resume or permission change.
+    crashReports.traceFailure('Reading the push token', failure);
   }
 }
 
@@ -52,8 +46,9 @@ export async function checkPermission(session: PushSession): Promise<void> {
     if (before === 0) await keyValueStorage.setItem(PREV_PUSH_STATUS_KEY, '0');
     const after = await pushClient.hasPermission();
     if (before !== 1 && after === 1) await setFCMToken(session);
-  } catch {
+  } catch (failure) {
     // Nothing is shown: the page can ask again.
+    crashReports.traceFailure('The notification permission request', failure);
   }
 }
 

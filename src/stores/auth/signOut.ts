@@ -1,24 +1,15 @@
-import type { ApiClient } from '#/api/ApiClient';
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
+import { webData } from '#/platform/webData';
 import { withTimeout } from '#/platform/withTimeout';
-import type { NavigationService } from '../NavigationService';
-import { replaceSavedSession, type SessionFields } from '../sessionRecord';
-import { presentHeaders, setHeaders, type DeviceIdentity } from './deviceHeaders';
+import type { AuthStore } from '../AuthStore';
+import { replaceSavedSession } from '../sessionRecord';
+import { deviceRequestHeaders } from './deviceHeaders';
+import { deletePushToken } from './tokenDeletion';
+import { crashReports } from '#/platform/crashReports';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
 const LOGOUT_TOKEN_WAIT_MS = 3_000;
-
-/** The session store's fields and operations a sign-out uses. */
-export interface SignedInSession extends SessionFields, DeviceIdentity {
-  readonly api: ApiClient;
-  readonly navigation: NavigationService;
-  clearAuthVariables(): void;
-  setJwt(value: string | null): void;
-  setUuid(value: string | null): void;
-  setPincode(value?: string | null): void;
-  setUser(value: Record<string, unknown> | null): void;
-}
 
 /**
  * Back to the phone step with the form cleared; a server sign-out also closes the session at the
@@ -27,23 +18,37 @@ export interface SignedInSession extends SessionFields, DeviceIdentity {
  * push service, so what the backend still sends to it reaches no screen (a page's "logout" tells
  * the backend nothing). The next sign-in registers a new token.
  */
-export async function logout(session: SignedInSession, withServer: boolean): Promise<void> {
+export async function signOut(session: AuthStore, withServer: boolean): Promise<void> {
   replaceSavedSession(session);
   session.navigation.reset(0, [{ name: 'EnterPhoneScreen' }]);
+  // The web app's cookies, storage and caches last as long as the session: gone now, not when
+  // the next web view is made.
+  webData
+    .clear()
+    .catch((failure: unknown) =>
+      crashReports.traceFailure("Removing the web views' data", failure),
+    );
   session.clearAuthVariables();
   if (withServer) {
+    // Signed out all the same, without the token's header.
     const token = await withTimeout(pushClient.getToken(), LOGOUT_TOKEN_WAIT_MS, null).catch(
-      () => null,
+      (failure: unknown) => {
+        crashReports.traceFailure('Reading the push token for the sign-out', failure);
+        return null;
+      },
     );
-    const headers = await setHeaders(session, true);
+    const headers = await deviceRequestHeaders(session, 'logout', token);
     session.api.endpoints.auth
-      .logout(presentHeaders({ ...headers, Authorization: session.jwt, fcm_token: token }))
-      .catch(() => {});
+      .logout(headers)
+      // Signed out here whatever the backend answers.
+      .catch((failure: unknown) => crashReports.traceFailure('The sign-out request', failure));
   }
   session.setJwt(null);
   session.setUuid(null);
   session.setPincode(null);
   session.setUser(null);
-  localNotifications.dismissAll().catch(() => {});
-  pushClient.deleteToken().catch(() => {});
+  localNotifications
+    .dismissAll()
+    .catch((failure: unknown) => crashReports.traceFailure('Clearing the notifications', failure));
+  void deletePushToken();
 }

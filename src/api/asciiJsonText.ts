@@ -3,11 +3,11 @@
 const NOT_PRINTABLE_ASCII = /[^\x20-\x7e]/g;
 
 /**
- * The JSON text of a value, with every character outside printable ASCII written as a "\u"
- * escape: fit for a header, and read back by any JSON reader as the very same value.
+ * A JSON text with every character outside printable ASCII written as a "\u" escape: fit for a
+ * header, and read back by any JSON reader as the very same value. ASCII text stays as it is.
  */
-export function asciiJson(value: unknown): string {
-  return JSON.stringify(value).replace(
+export function asciiJsonText(json: string): string {
+  return json.replace(
     NOT_PRINTABLE_ASCII,
     (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
