@@ -154,6 +154,8 @@ const STORAGE_MODULES = {
       ),
     multiSet: (_: unknown, done: (errors: null) => void) => done(null),
     multiRemove: (_: unknown, done: (errors: null) => void) => done(null),
+    // Protected storage's fresh-install check asks for every key before its first read.
+    getAllKeys: (done: (error: null, keys: string[]) => void) => done(null, []),
   },
 };
 const EXPO_STORAGE = {
