@@ -10,13 +10,16 @@ const READY_TIMEOUT_MS = 20_000;
 /** A session as an earlier build left it in plain storage; the app seals it on start. */
 const STORED_SESSION = { jwt: 't', uuid: 'u', pincode: '1234', user: { name: 'Анна' } };
 const PIN_GREETING = 'Привет, Анна!';
-const PHONE_FIELD = '[data-testid="phone-input"]';
+// The phone step's title, drawn in the same commit as its field.
+export const PHONE_STEP_TITLE = 'Номер телефона';
 // Where the app keeps the record: plain storage (earlier builds) and the sealed copy.
 const PLAIN_RECORD_KEY = 'authStore';
 const SEALED_RECORD_KEY = 'secure:authStore';
 
-/** What tells that a start is over: a field that takes focus, or a text on the screen. */
-export type ReadyWhen = { focusable: string } | { text: string };
+/** What tells that a start is over: a text of its first screen in the root element, for all four. */
+export interface ReadyWhen {
+  text: string;
+}
 
 /** Milliseconds from the navigation's start. */
 export interface StartTiming {
@@ -30,42 +33,35 @@ export interface StartTiming {
 
 // The condition of the next navigation; sessionStorage outlives the reload.
 const READY_WHEN_KEY = 'bench:readyWhen';
+// The probe's one message, the figures after it.
+const READY_MESSAGE = 'bench:ready ';
 
 /**
  * Runs in the page before any of its scripts, on every navigation. DOM changes are watched, and
  * performance.now() (which counts from the navigation's start) is noted when React first draws
- * into the root and when the condition first holds, so neither Playwright's polling nor its
- * round trips are in the figures.
+ * into the root and when the text first shows there. The figures leave in one console message,
+ * which Chromium hands to Playwright without running anything on the page: no polling script
+ * of Playwright's lands between the app's tasks, and no check forces a layout.
  */
 export function readyProbe(first: ReadyWhen): string {
   return `(() => {
   const stored = sessionStorage.getItem('${READY_WHEN_KEY}');
   const when = stored ? JSON.parse(stored) : ${JSON.stringify(first)};
-  const ready = () => {
-    if (when.focusable) {
-      const field = document.querySelector(when.focusable);
-      if (!(field instanceof HTMLElement)) return false;
-      field.focus();
-      return document.activeElement === field;
-    }
-    const root = document.getElementById('root');
-    return root !== null && (root.textContent || '').includes(when.text);
-  };
   let firstRender;
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
-    if (firstRender === undefined && root !== null && root.childElementCount > 0) {
-      firstRender = performance.now();
-    }
-    if (!ready()) return;
+    if (root === null) return;
+    if (firstRender === undefined && root.childElementCount > 0) firstRender = performance.now();
+    if (!(root.textContent || '').includes(when.text)) return;
+    const ready = performance.now();
     observer.disconnect();
     const scripts = performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script');
-    window.__benchStart = {
+    console.debug('${READY_MESSAGE}' + JSON.stringify({
       scriptsLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
       firstRender,
-      ready: performance.now(),
+      ready,
       modules: window.__benchModules,
-    };
+    }));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
@@ -123,17 +119,29 @@ export interface StartSamples {
   reloadError?: string;
 }
 
-/** Waits for the probe's figures of the current navigation. */
-export async function startTiming(page: Page, name: string, when: ReadyWhen) {
+/**
+ * Navigates and waits for the probe's message of that navigation; the listener is set before the
+ * navigation starts, since a reference app is ready before its load event.
+ */
+export async function startTiming(
+  page: Page,
+  name: string,
+  when: ReadyWhen,
+  navigate: () => Promise<unknown>,
+) {
+  const message = page.waitForEvent('console', {
+    predicate: (entry) => entry.text().startsWith(READY_MESSAGE),
+    timeout: READY_TIMEOUT_MS,
+  });
+  message.catch(() => {});
+  await navigate();
+  let text: string;
   try {
-    await page.waitForFunction('window.__benchStart !== undefined', null, {
-      timeout: READY_TIMEOUT_MS,
-      polling: 50,
-    });
+    text = (await message).text();
   } catch {
     throw new Error(`${name}: ${JSON.stringify(when)} did not show within ${READY_TIMEOUT_MS} ms`);
   }
-  return (await page.evaluate('window.__benchStart')) as StartTiming & { modules?: ModuleCount };
+  return JSON.parse(text.slice(READY_MESSAGE.length)) as StartTiming & { modules?: ModuleCount };
 }
 
 async function setNextReadyWhen(page: Page, when: ReadyWhen) {
@@ -153,8 +161,7 @@ export function referenceTarget(name: string, url: string, text: string): StartT
     reloadStart: when,
     async settle(page) {
       await setNextReadyWhen(page, when);
-      await page.reload();
-      await startTiming(page, name, when);
+      await startTiming(page, name, when, () => page.reload());
     },
   };
 }
@@ -172,7 +179,7 @@ export function appTarget(url: string): StartTarget {
   return {
     name,
     url,
-    firstStart: { focusable: PHONE_FIELD },
+    firstStart: { text: PHONE_STEP_TITLE },
     reloadStart: greeting,
     async settle(page) {
       await page.goto(new URL('favicon.ico', url).href);
@@ -184,8 +191,9 @@ export function appTarget(url: string): StartTarget {
         [PLAIN_RECORD_KEY, SEALED_RECORD_KEY, JSON.stringify(STORED_SESSION)],
       );
       await setNextReadyWhen(page, greeting);
-      await page.goto(url);
-      await startTiming(page, `${name} (moving the stored session)`, greeting);
+      await startTiming(page, `${name} (moving the stored session)`, greeting, () =>
+        page.goto(url),
+      );
       try {
         await page.waitForFunction(
           ([plainKey, sealedKey]) =>
@@ -211,15 +219,17 @@ async function startOnce(
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: readyProbe(target.firstStart) });
-    await page.goto(target.url);
-    const cold = await startTiming(page, target.name, target.firstStart);
+    const cold = await startTiming(page, target.name, target.firstStart, () =>
+      page.goto(target.url),
+    );
     if (counted) samples.cold.push(cold);
     if (samples.reloadError !== undefined) return;
     try {
       await target.settle(page);
       await setNextReadyWhen(page, target.reloadStart);
-      await page.reload();
-      const reload = await startTiming(page, `${target.name} (reload)`, target.reloadStart);
+      const reload = await startTiming(page, `${target.name} (reload)`, target.reloadStart, () =>
+        page.reload(),
+      );
       if (counted) samples.reload.push(reload);
     } catch (error) {
       samples.reloadError = error instanceof Error ? error.message : String(error);
@@ -268,8 +278,9 @@ export async function countModules<Name extends string>(
       const page = await context.newPage();
       await page.addInitScript({ content: MODULE_COUNTER });
       await page.addInitScript({ content: readyProbe(target.firstStart) });
-      await page.goto(target.url);
-      const { modules } = await startTiming(page, target.name, target.firstStart);
+      const { modules } = await startTiming(page, target.name, target.firstStart, () =>
+        page.goto(target.url),
+      );
       await context.close();
       if (!modules || modules.defined === 0) {
         throw new Error(`${target.name}: no module was defined through __d`);

@@ -102,10 +102,13 @@ startServices();
 `,
 });
 
+/** A crash-report address that reaches nobody; the app's exports get it too. */
+export const CRASH_REPORT_ADDRESS = 'https://public@sentry.invalid/1';
+
 const CRASH_CLIENT = `import * as Sentry from '@sentry/react-native';
 
 Sentry.init({
-  dsn: 'https://public@sentry.invalid/1',
+  dsn: '${CRASH_REPORT_ADDRESS}',
   beforeBreadcrumb: (breadcrumb) => breadcrumb,
   beforeSend: (event) => event,
 });

@@ -20,23 +20,34 @@ const samples = (cold: number, reload: number): StartSamples => ({
 
 const size = (hermes: number) => ({ webRaw: 1, webGzip: 1, hermes });
 const modules = (evaluated: number) => ({ defined: evaluated, evaluated });
+const androidModules = (registered: number, firstScreen: number) => ({
+  defined: 200,
+  registered,
+  firstScreen,
+});
 
 // Each row's figures differ per reference app, so a ratio over the wrong one shows.
 const RESULTS: BenchResults = {
   failures: {},
   starts: {
     runs: 1,
-    app: samples(100, 60),
+    app: samples(100, 52),
     required: samples(90, 50),
     floor: samples(80, 40),
     blank: samples(50, 20),
   },
   modules: { app: modules(130), required: modules(100), floor: modules(90), blank: modules(40) },
   sizes: { app: size(110), required: size(100), floor: size(60), blank: size(40) },
+  androidModules: {
+    app: androidModules(30, 45),
+    required: androidModules(90, 100),
+    floor: androidModules(80, 90),
+    blank: androidModules(30, 40),
+  },
 };
 
-function summaryRow(label: string): Record<string, string> {
-  const lines = renderResults(RESULTS, MACHINE).split('\n');
+function summaryRow(label: string, results = RESULTS): Record<string, string> {
+  const lines = renderResults(results, MACHINE).split('\n');
   const cells = (line: string) =>
     line
       .split('|')
@@ -49,15 +60,22 @@ function summaryRow(label: string): Record<string, string> {
 
 describe('the summary table', () => {
   it.each([
-    ['Browser cold start', '1.25×', '1.11×', '**missed** (goal ≤ 1× the floor app)'],
-    ['Browser start with a stored session', '1.50×', '1.20×', 'met (≤ 1.5× the floor app)'],
+    ['Browser cold start', '1.25×', '1.11×', '**missed** (goal ≤ 1.15× the floor app)'],
+    ['Browser start with a stored session', '1.30×', '1.04×', 'met (≤ 1.35× the floor app)'],
     [
       'Modules evaluated before the first screen',
       '1.44×',
       '1.30×',
-      '**missed** (goal ≤ 1.2× the required floor)',
+      '**missed** (goal ≤ 1.1× the required floor)',
     ],
-    ['Android Hermes bytecode', '1.83×', '1.10×', 'met (≤ 1.15× the required floor)'],
+    ['Android Hermes bytecode', '1.83×', '1.10×', 'met (≤ 1.1× the required floor)'],
+    ['Android modules evaluated by the registration', '0.38×', '0.33×', '—'],
+    [
+      'Android modules evaluated before the first screen',
+      '0.50×',
+      '0.45×',
+      'met (≤ 0.45× the required floor)',
+    ],
   ])('%s: over the floor app, over the required floor, goal', (label, floor, required, goal) => {
     const row = summaryRow(label);
     expect([row['App ÷ floor'], row['App ÷ required floor'], row.Goal]).toEqual([
@@ -65,6 +83,19 @@ describe('the summary table', () => {
       required,
       goal,
     ]);
+  });
+
+  it('names the app whose first screen the Android harness did not reach, and why', () => {
+    const results: BenchResults = {
+      ...RESULTS,
+      androidModules: {
+        ...RESULTS.androidModules!,
+        floor: { defined: 200, registered: 80, firstScreenError: '"x" was not drawn' },
+      },
+    };
+    expect(summaryRow('Android modules evaluated before the first screen', results).Goal).toBe(
+      'not measured: floor app: "x" was not drawn',
+    );
   });
 
   it('puts the required floor column next to the floor one', () => {

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { format, resolveConfig } from 'prettier';
 
+import type { AndroidModuleCount } from './androidModules';
 import type { LoadResult } from './backendLoad';
 import type { ModuleCount, StartSamples, StartTiming } from './coldStart';
 import { withGeneratedPart } from './generatedPart';
@@ -23,10 +24,11 @@ interface Goal {
 }
 
 export const GOALS = {
-  cold: { over: 'floor', max: 1.0 },
-  reload: { over: 'floor', max: 1.5 },
-  hermes: { over: 'required', max: 1.15 },
-  modules: { over: 'required', max: 1.2 },
+  cold: { over: 'floor', max: 1.15 },
+  reload: { over: 'floor', max: 1.35 },
+  hermes: { over: 'required', max: 1.1 },
+  modules: { over: 'required', max: 1.1 },
+  androidModules: { over: 'required', max: 0.45 },
 } as const satisfies Record<string, Goal>;
 
 export interface BundleSizes {
@@ -45,6 +47,8 @@ export interface BenchResults {
   packages?: Record<'web' | 'android', PackageFigures>;
   /** Modules of each browser export: in the bundle, and evaluated before its first screen. */
   modules?: PerBuild<ModuleCount>;
+  /** Modules of each android export evaluated in Node, at the registration and by the first screen. */
+  androidModules?: PerBuild<AndroidModuleCount>;
   /** Milliseconds of CPU per package in one profiled cold start, when a start goal is missed. */
   startCpu?: PackageFigures;
   load?: { devserver: LoadResult; bare: LoadResult; sequences: number; concurrency: number };
@@ -126,8 +130,38 @@ export function missesStartGoal(starts: Starts): boolean {
 }
 
 const MODULES_LABEL = 'Modules evaluated before the first screen (browser export), one start';
+const ANDROID_REGISTRATION_LABEL = 'Android modules evaluated by the registration (Node harness)';
+const ANDROID_MODULES_LABEL = 'Android modules evaluated before the first screen';
 
-function summaryRows({ starts, sizes, modules, failures }: BenchResults): Row[] {
+function androidModuleRows({ androidModules, failures }: BenchResults): Row[] {
+  if (!androidModules) {
+    return [ANDROID_REGISTRATION_LABEL, ANDROID_MODULES_LABEL].map((label) =>
+      notMeasured(label, failures.androidModules),
+    );
+  }
+  const undrawn = BUILDS.find((build) => androidModules[build].firstScreen === undefined);
+  return [
+    ratioRow(
+      ANDROID_REGISTRATION_LABEL,
+      perBuild((build) => androidModules[build].registered),
+      undefined,
+      String,
+    ),
+    undrawn === undefined
+      ? ratioRow(
+          ANDROID_MODULES_LABEL,
+          perBuild((build) => androidModules[build].firstScreen!),
+          GOALS.androidModules,
+          String,
+        )
+      : notMeasured(
+          ANDROID_MODULES_LABEL,
+          `${BUILD_LABEL[undrawn]}: ${androidModules[undrawn].firstScreenError}`,
+        ),
+  ];
+}
+
+function summaryRows({ starts, sizes, modules, failures, ...rest }: BenchResults): Row[] {
   const rows: Row[] = [];
   const runs = starts ? `, median of ${starts.runs}` : '';
   const coldLabel = `Browser cold start to the first screen${runs}`;
@@ -164,6 +198,7 @@ function summaryRows({ starts, sizes, modules, failures }: BenchResults): Row[] 
           String,
         )
       : notMeasured(MODULES_LABEL, failures.modules ?? failures.starts),
+    ...androidModuleRows({ starts, sizes, modules, failures, ...rest }),
   );
   const sizeRows: [string, keyof BundleSizes, Goal | undefined][] = [
     ['Android Hermes bytecode (.hbc)', 'hermes', GOALS.hermes],
@@ -217,6 +252,21 @@ function startBreakdown(starts: Starts): string {
         label,
         ...columns.map((key) => formatMs(median(timings.map((timing) => timing[key])))),
       ]),
+  );
+}
+
+function androidModuleTable(modules: PerBuild<AndroidModuleCount>): string {
+  const cell = (count: number | undefined) => (count === undefined ? '—' : String(count));
+  return markdownTable(
+    ['Modules of the Android export, in Node', ...BUILD_TITLES],
+    [
+      ['in the bundle', ...BUILDS.map((build) => cell(modules[build].defined))],
+      ['evaluated by the registration', ...BUILDS.map((build) => cell(modules[build].registered))],
+      [
+        'evaluated before the first screen',
+        ...BUILDS.map((build) => cell(modules[build].firstScreen)),
+      ],
+    ],
   );
 }
 
@@ -327,6 +377,82 @@ export interface Machine {
   minutes: number;
 }
 
+const verdict = (ratio: number, goal: Goal) =>
+  `${ratio <= goal.max ? 'met' : '**missed**'}: ${formatRatio(ratio)} (goal ≤ ${goal.max}× ${BASELINE_LABEL[goal.over]})`;
+
+/** Each goal's figure of this run, and for a start that misses, where its time goes. */
+function goalLines({ starts, modules, sizes, androidModules }: BenchResults): string[] {
+  const lines: string[] = [];
+  const line = (
+    title: string,
+    figures: PerBuild<number>,
+    goal: Goal,
+    show: (n: number) => string,
+  ) => {
+    const ratio = figures.app / figures[goal.over];
+    lines.push(
+      `- **${title}**, ${verdict(ratio, goal)}: ${show(figures.app)} against ${show(figures[goal.over])}.`,
+    );
+    return ratio <= goal.max;
+  };
+  const median50 = (timings: StartTiming[], key: keyof StartTiming) =>
+    median(timings.map((timing) => timing[key]));
+  const startCause = (kind: 'cold' | 'reload', baseline: Baseline) => {
+    const app = starts!['app'][kind];
+    const first = median50(app, 'firstRender');
+    const ready = median50(app, 'ready');
+    const other = median50(starts![baseline][kind], 'ready');
+    lines.push(
+      `  The app's first render into the root comes at ${formatMs(first)} (${BASELINE_LABEL[baseline]} is ready at ${formatMs(other)}); its screen is ready ${formatMs(ready - first)} after that.`,
+    );
+  };
+  if (starts) {
+    const figures = (kind: 'cold' | 'reload') => perBuild((build) => ready(starts[build][kind]));
+    if (!line('Browser cold start ÷ floor app', figures('cold'), GOALS.cold, formatMs)) {
+      startCause('cold', GOALS.cold.over);
+    }
+    if (BUILDS.every((build) => starts[build].reload.length > 0)) {
+      if (
+        !line(
+          'Browser start with a stored session ÷ floor app',
+          figures('reload'),
+          GOALS.reload,
+          formatMs,
+        )
+      ) {
+        startCause('reload', GOALS.reload.over);
+      }
+    }
+  }
+  if (modules) {
+    line(
+      'Modules evaluated before the first screen (browser export) ÷ required floor',
+      perBuild((build) => modules[build].evaluated),
+      GOALS.modules,
+      String,
+    );
+  }
+  if (androidModules && BUILDS.every((build) => androidModules[build].firstScreen !== undefined)) {
+    const figures = perBuild((build) => androidModules[build].firstScreen!);
+    const goal = GOALS.androidModules;
+    if (!line(`${ANDROID_MODULES_LABEL} ÷ required floor`, figures, goal, String)) {
+      const bound = Math.floor(figures[goal.over] * goal.max);
+      lines.push(
+        `  The bound is ${bound} modules; the floor app alone (one screen of the native stack, one observer) evaluates ${figures.floor} before its first screen, ${formatRatio(figures.floor / figures[goal.over])} the required floor, and by the registration the app evaluates ${androidModules.app.registered} against the required floor's ${androidModules.required.registered} (${formatRatio(androidModules.app.registered / androidModules.required.registered)}).`,
+      );
+    }
+  }
+  if (sizes) {
+    line(
+      'Android Hermes bytecode ÷ required floor',
+      perBuild((build) => sizes[build].hermes),
+      GOALS.hermes,
+      formatBytes,
+    );
+  }
+  return lines;
+}
+
 /** The generated part of BENCHMARKS.md, which is also what the run prints. */
 export function renderResults(results: BenchResults, machine: Machine): string {
   const parts = [
@@ -341,6 +467,12 @@ export function renderResults(results: BenchResults, machine: Machine): string {
     "Times are medians of starts of the four apps taken in turn in the same run; the ratios are what counts, as the other work on the machine moves all four alike. Each goal names the reference app it divides by. The browser figures are of Expo's web export as it comes.",
     '',
     markdownTable(SUMMARY_HEADER, summaryRows(results)),
+    '',
+    '### The goals in this run',
+    '',
+    'Every figure below is of this run; what the misses come from, and what would close them, is written under "Reading the goals" after it.',
+    '',
+    ...goalLines(results),
   ];
   if (results.starts) {
     parts.push('', '### Where the start time goes', '', startBreakdown(results.starts));
@@ -350,6 +482,12 @@ export function renderResults(results: BenchResults, machine: Machine): string {
     results.modules
       ? moduleTable(results.modules)
       : `Not measured: ${results.failures.modules ?? results.failures.starts}`,
+  );
+  parts.push('', '### Modules before the first screen (Android export, Node harness)', '');
+  parts.push(
+    results.androidModules
+      ? androidModuleTable(results.androidModules)
+      : `Not measured: ${results.failures.androidModules}`,
   );
   if (results.startCpu) {
     parts.push(

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { createDevServer, type DevServer } from '../devserver/server';
 import { webBuildEnv } from '../scripts/buildWeb';
+import { countAndroidModulesApart } from './androidModules';
 import { measureBackendLoad } from './backendLoad';
 import {
   bytesPerPackageOf,
@@ -18,11 +19,13 @@ import {
   appTarget,
   countModules,
   measureStarts,
+  PHONE_STEP_TITLE,
   referenceTarget,
   type StartTarget,
 } from './coldStart';
 import type { RedrawResult } from './redrawReport';
 import {
+  CRASH_REPORT_ADDRESS,
   createReferenceApp,
   REFERENCE_TEXT,
   REPO_ROOT,
@@ -125,6 +128,8 @@ interface Exports {
   references: Record<ReferenceName, ReferenceApp>;
 }
 
+const CRASH_REPORTS_ON = { EXPO_PUBLIC_CRASH_REPORT_ADDRESS: CRASH_REPORT_ADDRESS };
+
 /** Exports at once: each is a Metro run with workers of its own, on a machine others share. */
 const EXPORTS_AT_ONCE = 3;
 
@@ -149,7 +154,8 @@ async function exportAll({ dir, backendPort, references }: Exports): Promise<voi
   for (const build of BUILDS) {
     const projectDir = build === 'app' ? REPO_ROOT : references[build].dir;
     for (const platform of PLATFORMS) {
-      const env = build === 'app' ? webBuildEnv(backendPort) : {};
+      // The app as it ships: with a crash-report address, as the required floor's Sentry has.
+      const env = build === 'app' ? { ...webBuildEnv(backendPort), ...CRASH_REPORTS_ON } : {};
       jobs.push(
         () => exportBundle({ projectDir, platform, outDir: dir(build, platform), env }),
         () =>
@@ -246,6 +252,13 @@ async function main(): Promise<void> {
     await attempt(results, 'exports', () => exportAll(exports));
     results.sizes = await attempt(results, 'sizes', () => bundleSizes(exports));
     results.packages = await attempt(results, 'packages', () => packageSizes(exports));
+    results.androidModules = await attempt(results, 'androidModules', () => {
+      progress('counting the modules each android export evaluates, in Node');
+      const firstScreen: PerBuild<string> = { app: PHONE_STEP_TITLE, ...REFERENCE_TEXT };
+      return perBuild((build) =>
+        countAndroidModulesApart(exports.dir(build, 'android', 'map'), firstScreen[build]),
+      );
+    });
     if (BUILDS.every((build) => existsSync(exports.dir(build, 'web')))) {
       const starts = await attempt(results, 'starts', () =>
         withWebExports(exports, (targets) => {

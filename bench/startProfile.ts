@@ -89,8 +89,7 @@ export async function startCpuPerPackage({ webDir, url, ready }: ProfiledStart) 
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
       if (profiled) await cdp.send('Profiler.start');
-      await page.goto(url);
-      await startTiming(page, 'the profiled start', ready);
+      await startTiming(page, 'the profiled start', ready, () => page.goto(url));
       const profile = profiled ? (await cdp.send('Profiler.stop')).profile : null;
       await context.close();
       return profile as CpuProfile | null;

@@ -7,7 +7,8 @@
 //   the Keychain refuses (errSecInteractionNotAllowed while the item's class is locked); it
 //   answers null only when no item is found;
 // - `delete` removes the item under all three names; it rejects only when the Keychain refuses
-//   a delete, which this model never does.
+//   a delete, which this model never does;
+// - the synchronous `get` looks the same way and throws where the asynchronous one rejects.
 // Android's module (SecureStoreModule.kt) ignores `keychainAccessible` and keys its items
 // "<keychainService>-<key>" in its own SharedPreferences, so read-new-then-old and
 // write-new-then-delete-old behave the same there.
@@ -45,17 +46,22 @@ export function keychainModel() {
   const refuse = () => {
     throw new Error('Keychain: errSecInteractionNotAllowed');
   };
+  // The synchronous and the asynchronous read run the same lookup (SecureStoreModule.swift:19-25;
+  // SecureStoreModule.kt:42-57 runs the same getItemImpl, blocking, for the synchronous one).
+  const get = (key: string, options: { keychainService?: string }) => {
+    for (const name of names(key, options.keychainService)) {
+      const item = items.get(name);
+      if (item) return open(item.accessible) ? item.value : refuse();
+    }
+    return null;
+  };
   return {
     ...accessible,
     items,
     state,
-    async getValueWithKeyAsync(key: string, options: { keychainService?: string }) {
-      for (const name of names(key, options.keychainService)) {
-        const item = items.get(name);
-        if (item) return open(item.accessible) ? item.value : refuse();
-      }
-      return null;
-    },
+    getValueWithKeySync: get,
+    getValueWithKeyAsync: async (key: string, options: { keychainService?: string }) =>
+      get(key, options),
     async setValueWithKeyAsync(
       value: string,
       key: string,

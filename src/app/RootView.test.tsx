@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { appLinks } from '#/platform/fakes/appLinks';
 import { biometrics } from '#/platform/fakes/biometrics';
+import { crashReports } from '#/platform/fakes/crashReports';
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { localNotifications } from '#/platform/fakes/localNotifications';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
@@ -125,6 +127,34 @@ describe('the start route', () => {
     });
     expect(store.biometricsStore.biometryType).toBe('FaceID');
     expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
+  });
+
+  it.each([
+    ['the browser build, both storages read at once', false, true],
+    ["a phone, whose plain storage answers later (the one-time move's read)", true, false],
+  ])(
+    'with nothing stored on %s, the first draw shows the spinner: %p',
+    async (_, spun, plainNow) => {
+      keyValueStorage.answersNow = plainNow;
+      renderRoot();
+      expect(spinnerShown()).toBe(spun);
+      await act(settle);
+      expect(spinnerShown()).toBe(false);
+      expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
+    },
+  );
+
+  it('the crash client loads once the first screen is drawn, not under the spinner', async () => {
+    const restore = deferred();
+    secureStorage.readGate = restore.promise;
+    renderRoot();
+    await act(settle);
+    expect([spinnerShown(), crashReports.firstScreens]).toEqual([true, 0]);
+    await act(async () => {
+      restore.resolve();
+      await settle();
+    });
+    expect([spinnerShown(), crashReports.firstScreens]).toEqual([false, 1]);
   });
 
   it('a redraw keeps the running stack and decides nothing again', async () => {

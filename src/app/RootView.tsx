@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLinks } from '#/links/watchAppLinks';
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
+import { crashReports } from '#/platform/crashReports';
 import { useInternetReachable } from '#/ui/useInternetReachable';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { LOADING_LABEL } from '#/ui/LoaderOverlay';
@@ -17,15 +18,26 @@ import { useStore } from './StoreProvider';
 
 export const RootView = observer(function RootView() {
   const { authStore, biometricsStore, connectionStore } = useStore();
-  const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
+  // Decided once, in the first draw that can: after the restore (at once when the storages can
+  // tell, see sessionRecord.ts), and for PIN entry (whose keypad and prompt depend on the sensor)
+  // after the sensor check too. The phone step needs no sensor.
+  const decidedRoute = (): RouteName | null => {
+    if (!authStore.isHydrated) return null;
+    const route = startRoute(authStore);
+    return route === 'EnterPhoneScreen' || biometricsStore.biometryIsChecked ? route : null;
+  };
+  const [initialRoute, setInitialRoute] = useState(decidedRoute);
   const reachable = useInternetReachable();
 
-  // Decided once, in the first draw that can: after the restore, and for PIN entry (whose keypad
-  // and prompt depend on the sensor) after the sensor check too. The phone step needs no sensor.
-  if (initialRoute === null && authStore.isHydrated) {
-    const route = startRoute(authStore);
-    if (route === 'EnterPhoneScreen' || biometricsStore.biometryIsChecked) setInitialRoute(route);
+  if (initialRoute === null) {
+    const route = decidedRoute();
+    if (route !== null) setInitialRoute(route);
   }
+
+  // What crash reports need beyond catching errors loads once the first screen is drawn.
+  useEffect(() => {
+    if (initialRoute !== null) crashReports.afterFirstScreen();
+  }, [initialRoute]);
 
   useLocalNotifications(authStore);
 

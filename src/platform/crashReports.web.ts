@@ -6,6 +6,7 @@ import { scrubSecrets } from './scrubSecrets';
 // console while developing.
 export const crashReports: CrashReports = {
   init() {},
+  afterFirstScreen() {},
   keepOut() {},
   keepPhoneOut() {},
   traceFailure(where, failure) {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { keychainModel, type Phone } from '../../testing/keychainModel';
 import { secureStorage } from './secureStorage';
@@ -77,6 +78,27 @@ describe('protected storage on the phone', () => {
     expect(keychain.items.get(EARLIER_ITEM)?.value).toBe('old');
   });
 
+  it.each<[Phone, string, string | null | undefined]>([
+    ['unlocked', 'this build', 'record'],
+    ['locked', 'this build', 'record'],
+    ['unlocked', 'nobody', null],
+    // left to the asynchronous read, which moves the earlier item or holds the refused read
+    ['unlocked', 'an earlier build', undefined],
+    ['before first unlock', 'this build', undefined],
+    ['locked', 'an earlier build', undefined],
+  ])(
+    'the read at once on an Android phone %s, written by %s → %p, and it moves nothing',
+    async (phone, writer, expected) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      if (writer === 'this build') await secureStorage.setItem('authStore', 'record');
+      if (writer === 'an earlier build') writtenByEarlierBuild('record');
+      const before = [...keychain.items];
+      keychain.state.phone = phone;
+      expect(secureStorage.getItemNow('authStore')).toBe(expected);
+      expect([...keychain.items]).toEqual(before);
+    },
+  );
+
   it('a removal takes the record of either build', async () => {
     writtenByEarlierBuild('old');
     keychain.items.set(CURRENT_ITEM, { value: 'new', accessible: keychain.AFTER_FIRST_UNLOCK });
@@ -119,6 +141,16 @@ describe('a reinstall and an update', () => {
       expect(await secureStorage.getItem('authStore')).toBe('record');
     },
   );
+
+  // Only the asynchronous read can tell a deleted install's Keychain item from this one's.
+  it('on iOS the read at once leaves even a record of this install to the asynchronous read', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await secureStorage.setItem('authStore', 'record');
+    expect(secureStorage.getItemNow('authStore')).toBeUndefined();
+    await uninstall();
+    expect(secureStorage.getItemNow('authStore')).toBeUndefined();
+    expect(await secureStorage.getItem('authStore')).toBeNull();
+  });
 
   it('a plain storage that cannot be read yet rejects and deletes nothing', async () => {
     await secureStorage.setItem('authStore', 'record');

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import type { SecureStorage } from './secureStorage.types';
 import { crashReports } from '#/platform/crashReports';
@@ -64,6 +65,20 @@ export const secureStorage: SecureStorage = {
       );
     }
     return earlier;
+  },
+  // The library's synchronous read, on Android only: an iOS Keychain item may be a deleted
+  // install's, which only getItem can tell, as plain storage answers only asynchronously (Android
+  // deletes its protected items with the app). An item under the earlier service is moved by
+  // getItem; a read that fails (a phone still locked since its restart) is left to getItem too.
+  getItemNow(key) {
+    if (Platform.OS === 'ios') return undefined;
+    try {
+      const current = SecureStore.getItem(key, CURRENT);
+      if (current !== null) return current;
+      return SecureStore.getItem(key, EARLIER) === null ? null : undefined;
+    } catch {
+      return undefined;
+    }
   },
   setItem,
   removeItem,

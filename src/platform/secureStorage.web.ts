@@ -98,6 +98,8 @@ export const secureStorage: SecureStorage = {
     );
     return new TextDecoder().decode(plain);
   },
+  // Nothing sealed is known at once; a sealed record needs the key store and the decryption.
+  getItemNow: (key) => (localStorage.getItem(PREFIX + key) === null ? null : undefined),
   async setItem(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(

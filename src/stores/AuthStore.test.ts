@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import type { BiometryType } from '#/platform/biometrics.types';
 import { createAuthStore, createRootStore } from '../../testing/createAuthStore';
 import { SEND_SMS_DELAY } from './settings';
@@ -213,6 +214,8 @@ describe("the session's states", () => {
   });
 
   it('a whole session counts as signed in only once the saved session has been read', async () => {
+    // a phone's plain storage, read for the one-time move, answers only asynchronously
+    keyValueStorage.answersNow = false;
     const { authStore } = createRootStore().store;
     authStore.setJwt('token');
     authStore.setUuid('device');

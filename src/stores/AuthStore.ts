@@ -132,7 +132,7 @@ export class AuthStore {
     this.clearAuthVariables = this.clearAuthVariables.bind(this);
     this.startSignInAttempt = this.startSignInAttempt.bind(this);
     this.startCodeEntry = this.startCodeEntry.bind(this);
-    void restoreSession(this).then(() => this.setIsHydrated(true));
+    void restoreSession(this, () => this.setIsHydrated(true));
   }
 
   /**

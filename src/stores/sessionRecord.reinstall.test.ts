@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { when } from 'mobx';
+import { Platform } from 'react-native';
 
 import { SAVED_SESSION, savedFields, DEFAULT_SESSION } from '../../testing/sessionFixtures';
-import { createAuthStore } from '../../testing/createAuthStore';
+import { createAuthStore, createRootStore } from '../../testing/createAuthStore';
 import type { keychainModel } from '../../testing/keychainModel';
 import { sessionWritesSettled } from './sessionRecord';
 
@@ -65,4 +67,20 @@ describe('the saved session across a reinstall and an update', () => {
     const { store } = await createAuthStore();
     expect(savedFields(store)).toEqual(SAVED_SESSION);
   });
+
+  // Android deletes its protected items with the app; on iOS only the asynchronous read can tell.
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)(
+    'on %s, the saved session is restored before the first draw: %p',
+    async (os, atOnce) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await signedInAndSaved();
+      const { authStore } = createRootStore().store;
+      expect(authStore.isHydrated).toBe(atOnce);
+      await when(() => authStore.isHydrated);
+      expect(savedFields(authStore)).toEqual(SAVED_SESSION);
+    },
+  );
 });

@@ -1,7 +1,9 @@
+import { when } from 'mobx';
+
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../../testing/sessionFixtures';
-import { createAuthStore, settle } from '../../testing/createAuthStore';
+import { createAuthStore, createRootStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from './sessionRecord';
 import { PIN_ATTEMPTS_LIMIT } from './settings';
@@ -194,6 +196,80 @@ describe('restoring the saved session', () => {
     expect(savedFields(store)).toEqual(DEFAULT_SESSION);
     expect(warn.mock.calls).toEqual([[UNREADABLE]]);
     jest.useRealTimers();
+  });
+});
+
+describe('the restore decided at once', () => {
+  const RECORD = JSON.stringify(SAVED_SESSION);
+  type Seed = 'nothing' | 'protected' | 'plain' | 'both';
+  const seed = (stored: Seed) => {
+    if (stored === 'protected' || stored === 'both') secureStorage.data.set('authStore', RECORD);
+    if (stored === 'plain' || stored === 'both') keyValueStorage.data.set('authStore', RECORD);
+  };
+
+  // The browser build reads both storages at once, but not a sealed record; the phones read
+  // protected storage at once and plain storage only asynchronously.
+  it.each<[string, Seed, boolean, boolean, boolean]>([
+    ['the browser build', 'nothing', true, true, true],
+    ['the browser build', 'protected', false, true, false],
+    ['a phone', 'protected', true, false, true],
+    ['a phone', 'both', true, false, true],
+    ['a phone', 'nothing', true, false, false],
+    ['a phone', 'plain', true, false, false],
+  ])(
+    'on %s with %s stored: restored before the first draw %p/%p → %p',
+    async (_, stored, secureNow, plainNow, atOnce) => {
+      seed(stored);
+      secureStorage.answersNow = secureNow;
+      keyValueStorage.answersNow = plainNow;
+      const { store } = createRootStore();
+      const { authStore } = store;
+      expect(authStore.isHydrated).toBe(atOnce);
+      if (atOnce) {
+        expect(savedFields(authStore)).toEqual(
+          stored === 'nothing' ? DEFAULT_SESSION : SAVED_SESSION,
+        );
+      }
+      await when(() => authStore.isHydrated);
+      await settle();
+      // the one-time move and the removal of the plain copy run all the same
+      expect(keyValueStorage.data.has('authStore')).toBe(false);
+      expect(secureStorage.data.get('authStore')).toBe(stored === 'nothing' ? undefined : RECORD);
+      expect(savedFields(authStore)).toEqual(
+        stored === 'nothing' ? DEFAULT_SESSION : SAVED_SESSION,
+      );
+    },
+  );
+
+  it('a change made before saving starts is written, and start-up alone writes nothing', async () => {
+    seed('protected');
+    const { store } = createRootStore();
+    expect(store.authStore.isHydrated).toBe(true);
+    await settle();
+    await sessionWritesSettled();
+    expect(secureStorage.data.get('authStore')).toBe(RECORD);
+
+    const next = createRootStore().store.authStore;
+    next.setJwt('token-2');
+    await settle();
+    await sessionWritesSettled();
+    expect(JSON.parse(secureStorage.data.get('authStore')!)).toEqual({
+      ...SAVED_SESSION,
+      jwt: 'token-2',
+    });
+  });
+
+  it('a read that fails at once is left to the read that holds the record back', async () => {
+    seed('protected');
+    secureStorage.failing.add('getItem');
+    const { store } = createRootStore();
+    expect(store.authStore.isHydrated).toBe(false);
+    await when(() => store.authStore.isHydrated);
+    expect(savedFields(store.authStore)).toEqual(DEFAULT_SESSION);
+    store.authStore.setNewUuid();
+    await settle();
+    await sessionWritesSettled();
+    expect(secureStorage.data.get('authStore')).toBe(RECORD);
   });
 });
 

@@ -57,8 +57,8 @@ async function read(storage: { getItem(key: string): Promise<string | null> }): 
   }
 }
 
-function isRecordText(text: string | null): text is string {
-  if (text === null) return false;
+function isRecordText(text: string | null | undefined): text is string {
+  if (text === null || text === undefined) return false;
   try {
     return asRecord(JSON.parse(text)) !== null;
   } catch {
@@ -76,6 +76,13 @@ interface RecordRead {
   unreadable: boolean;
 }
 
+// Removed again at the next start; the protected record is the one read.
+function removePlainRecord(): Promise<void> {
+  return keyValueStorage
+    .removeItem(SESSION_RECORD_NAME)
+    .catch((failure: unknown) => crashReports.traceFailure('Removing the plain record', failure));
+}
+
 /**
  * Reads the record from protected storage. A record that earlier builds left in plain storage
  * is moved over once: written to protected storage first, removed from plain storage only after
@@ -90,14 +97,7 @@ async function readSessionRecord(): Promise<RecordRead> {
   }
   const plainText = plain.ok ? plain.value : null;
   if (isRecordText(secure.value)) {
-    if (plainText !== null) {
-      // Removed again at the next start; the protected record is the one read.
-      await keyValueStorage
-        .removeItem(SESSION_RECORD_NAME)
-        .catch((failure: unknown) =>
-          crashReports.traceFailure('Removing the plain record', failure),
-        );
-    }
+    if (plainText !== null) await removePlainRecord();
     return { text: secure.value, unreadable: false };
   }
   if (isRecordText(plainText)) {
@@ -112,6 +112,38 @@ async function readSessionRecord(): Promise<RecordRead> {
   }
   if (secure.value !== null || plainText !== null) warnUnreadable();
   return { text: null, unreadable: false };
+}
+
+/** The plain copy the move left behind, removed once it is read (and only when it could be). */
+async function removePlainCopy(): Promise<void> {
+  const plain = await read(keyValueStorage);
+  if (plain.ok && plain.value !== null) await removePlainRecord();
+}
+
+/**
+ * The record when both storages can tell at once and nothing is to be moved: a record already in
+ * protected storage (a plain copy beside it is still removed), or none in either. Undefined when
+ * only the asynchronous read can tell, which also moves, holds and warns as above.
+ */
+function readSessionRecordNow(): string | null | undefined {
+  const secure = secureStorage.getItemNow(SESSION_RECORD_NAME);
+  const plain = keyValueStorage.getItemNow(SESSION_RECORD_NAME);
+  if (isRecordText(secure)) {
+    if (plain !== null) void removePlainCopy();
+    return secure;
+  }
+  return secure === null && plain === null ? null : undefined;
+}
+
+function assignSavedFields(target: SavedSessionFields, record: Record<string, unknown>): void {
+  runInAction(() => {
+    for (const key of SAVED_FIELDS)
+      Object.assign(target, { [key]: restoreField[key](record[key]) });
+  });
+}
+
+function savedRecordText(target: SavedSessionFields): string {
+  return JSON.stringify(Object.fromEntries(SAVED_FIELDS.map((key) => [key, target[key]])));
 }
 
 // Writes go out one after another, so a later state can never be overwritten by an earlier one.
@@ -131,10 +163,26 @@ function write(value: string): Promise<void> {
  */
 const holdingBack = new WeakSet<SavedSessionFields>();
 
-/** Resolves once the saved fields are restored (or could not be) and saving has started. */
-export async function restoreSession(target: SavedSessionFields): Promise<void> {
+/**
+ * Restores the saved fields and starts saving them. `onRestored` runs once they are restored (or
+ * could not be): before this returns when the storages can tell at once, so that the start route
+ * is decided in the first draw; otherwise after the asynchronous read. Resolves once saving has
+ * started.
+ */
+export async function restoreSession(
+  target: SavedSessionFields,
+  onRestored: () => void,
+): Promise<void> {
+  const now = readSessionRecordNow();
+  if (now !== undefined) {
+    if (now !== null) assignSavedFields(target, JSON.parse(now));
+    onRestored();
+  }
+  const restoredAtOnce = now === undefined ? null : savedRecordText(target);
   const storage = {
     async getItem(): Promise<string | null> {
+      // Restored already: the library's own restore would undo a change made since.
+      if (now !== undefined) return null;
       const { text, unreadable } = await readSessionRecord();
       if (unreadable) holdingBack.add(target);
       return text;
@@ -162,6 +210,13 @@ export async function restoreSession(target: SavedSessionFields): Promise<void> 
     crashReports.traceFailure('Restoring the saved session', failure);
     warnUnreadable();
   }
+  if (now === undefined) {
+    onRestored();
+    return;
+  }
+  // A change between the restore and the start of saving is written as the library would have.
+  const current = savedRecordText(target);
+  if (current !== restoredAtOnce) void write(current);
 }
 
 /**
@@ -175,12 +230,7 @@ export async function readHeldBackRecordAgain(target: SavedSessionFields): Promi
   const { text, unreadable } = await readSessionRecord();
   if (unreadable || !holdingBack.has(target)) return false;
   const record = text === null ? null : asRecord(JSON.parse(text));
-  if (record !== null) {
-    runInAction(() => {
-      for (const key of SAVED_FIELDS)
-        Object.assign(target, { [key]: restoreField[key](record[key]) });
-    });
-  }
+  if (record !== null) assignSavedFields(target, record);
   holdingBack.delete(target);
   return record !== null;
 }
@@ -191,7 +241,7 @@ export async function readHeldBackRecordAgain(target: SavedSessionFields): Promi
  */
 export function replaceSavedSession(target: SavedSessionFields): void {
   if (!holdingBack.delete(target)) return;
-  void write(JSON.stringify(Object.fromEntries(SAVED_FIELDS.map((key) => [key, target[key]]))));
+  void write(savedRecordText(target));
 }
 
 /** Resolves when every write asked for so far has been attempted. */

@@ -7,13 +7,18 @@ export const crashReports: CrashReports & {
   phoneNumbersKeptOut: string[];
   /** Every failure traced, by what failed, oldest first. */
   traced: { where: string; failure: unknown }[];
+  firstScreens: number;
 } = {
   initialisedWith: [],
   keptOut: [],
   phoneNumbersKeptOut: [],
   traced: [],
+  firstScreens: 0,
   init(address) {
     crashReports.initialisedWith.push(address);
+  },
+  afterFirstScreen() {
+    crashReports.firstScreens += 1;
   },
   keepOut(token) {
     crashReports.keptOut.push(token);
@@ -31,4 +36,5 @@ onReset(() => {
   crashReports.keptOut = [];
   crashReports.phoneNumbersKeptOut = [];
   crashReports.traced = [];
+  crashReports.firstScreens = 0;
 });

@@ -2,6 +2,7 @@ import { onReset } from './registry';
 
 interface MemoryStorage {
   getItem(key: string): Promise<string | null>;
+  getItemNow(key: string): string | null | undefined;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   /** What is stored right now, for assertions and seeding. */
@@ -12,6 +13,8 @@ interface MemoryStorage {
   hangReads: boolean;
   /** When set, reads wait for it. */
   readGate: Promise<void> | null;
+  /** Whether a read at once answers (phones' AsyncStorage never does); a failing or held read never. */
+  answersNow: boolean;
 }
 
 export function createMemoryStorage(): MemoryStorage {
@@ -20,6 +23,11 @@ export function createMemoryStorage(): MemoryStorage {
     failing: new Set(),
     hangReads: false,
     readGate: null,
+    answersNow: true,
+    getItemNow(key) {
+      const held = storage.hangReads || storage.readGate !== null || storage.failing.has('getItem');
+      return storage.answersNow && !held ? (storage.data.get(key) ?? null) : undefined;
+    },
     async getItem(key) {
       if (storage.hangReads) return new Promise<never>(() => {});
       if (storage.readGate) await storage.readGate;
@@ -40,6 +48,7 @@ export function createMemoryStorage(): MemoryStorage {
     storage.failing.clear();
     storage.hangReads = false;
     storage.readGate = null;
+    storage.answersNow = true;
   });
   return storage;
 }
