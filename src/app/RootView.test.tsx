@@ -19,9 +19,9 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-function renderRoot() {
+async function renderRoot() {
   const { store } = createRootStore();
-  render(
+  await render(
     <StoreContext.Provider value={store}>
       <RootView />
     </StoreContext.Provider>,
@@ -59,7 +59,7 @@ describe('the start route', () => {
     '%s: the start route, the pushes shown and the links opened agree',
     async (_, saved, expected, whole) => {
       if (saved) secureStorage.data.set('authStore', JSON.stringify(saved));
-      const store = renderRoot();
+      const store = await renderRoot();
       await act(settle);
       expect(stack()).toEqual(expected);
       expect(spinnerShown()).toBe(false);
@@ -86,7 +86,7 @@ describe('the start route', () => {
       };
       secureStorage.readGate = restore.promise;
       biometrics.sensor = sensor.promise;
-      const store = renderRoot();
+      const store = await renderRoot();
       const other = last === 'the restore' ? 'the sensor check' : 'the restore';
       await act(async () => {
         finish[other]();
@@ -106,7 +106,7 @@ describe('the start route', () => {
   it('a failed sensor check still ends the spinner', async () => {
     secureStorage.data.set('authStore', JSON.stringify({ jwt: 't', uuid: 'u', pincode: '1234' }));
     biometrics.sensor = new Error('no sensor service');
-    const store = renderRoot();
+    const store = await renderRoot();
     await act(settle);
     expect(spinnerShown()).toBe(false);
     expect(stack()).toEqual([['EnterPinScreen', { action: 'enter' }]]);
@@ -116,7 +116,7 @@ describe('the start route', () => {
   it('without a stored session opens the phone step while the sensor check is still out', async () => {
     const sensor = deferred<{ available: boolean; biometryType: 'FaceID' }>();
     biometrics.sensor = sensor.promise;
-    const store = renderRoot();
+    const store = await renderRoot();
     await act(settle);
     expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
     await act(async () => {
@@ -128,9 +128,9 @@ describe('the start route', () => {
   });
 
   it('a redraw keeps the running stack and decides nothing again', async () => {
-    const store = renderRoot();
+    const store = await renderRoot();
     await act(settle);
-    act(() => navigationRef.navigate('EnterCodeScreen'));
+    await act(() => navigationRef.navigate('EnterCodeScreen'));
     await act(async () => {
       store.authStore.setJwt('t');
       store.authStore.setUuid('u');
@@ -146,7 +146,7 @@ describe('the offline notice', () => {
   const noticeShown = () => screen.queryByText('Проверьте соединение с интернетом') !== null;
 
   it('is not shown while reachability is not yet determined', async () => {
-    renderRoot();
+    await renderRoot();
     await act(settle);
     expect(noticeShown()).toBe(false);
   });
@@ -154,12 +154,12 @@ describe('the offline notice', () => {
   it('covers the spinner while unreachable and goes when the internet is back', async () => {
     const restore = deferred();
     secureStorage.readGate = restore.promise;
-    const store = renderRoot();
-    act(() => reachability.set(false));
+    const store = await renderRoot();
+    await act(() => reachability.set(false));
     expect(noticeShown()).toBe(true);
     expect(store.connectionStore.isModalVisible).toBe(true);
     expect(spinnerShown()).toBe(true);
-    act(() => reachability.set(true));
+    await act(() => reachability.set(true));
     expect(noticeShown()).toBe(false);
     // The read answers, so the start-up's time limit is not left running after the test.
     await act(async () => {
@@ -178,7 +178,7 @@ describe('a start while the phone is locked', () => {
     secureStorage.failing.add('getItem').add('setItem');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     appLifecycle.change('background');
-    const store = renderRoot();
+    const store = await renderRoot();
     await act(settle);
     return store;
   }
