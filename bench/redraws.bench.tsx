@@ -38,7 +38,7 @@ let profiled = { commits: 0, renderMs: 0 };
 async function showScreen(route: ReactElement) {
   const { store } = createRootStore();
   await when(() => store.authStore.isHydrated);
-  render(
+  await render(
     <Profiler
       id="screen"
       onRender={(_id, _phase, actualDuration) => {
@@ -85,8 +85,8 @@ interface RedrawCase {
   expected: string[];
   route: ReactElement;
   /** Brings the screen to the state the action starts from. */
-  prepare?: () => void;
-  userAction: () => void;
+  prepare?: () => Promise<void>;
+  userAction: () => void | Promise<void>;
   /** That the action did happen, so the count is of something. */
   check: (store: RootStore) => void;
 }
@@ -97,9 +97,9 @@ const CASES: RedrawCase[] = [
     // The field (the observer that reads it and the input it draws), its error line, the button.
     expected: ['PhoneNumberField', 'MaskedTextInput', 'ErrorLine', 'NextButton', 'PrimaryButton'],
     route: <Stack.Screen name="EnterPhoneScreen" component={EnterPhoneScreen} />,
-    userAction: () => {
+    userAction: async () => {
       const field = screen.getByTestId('phone-input');
-      fireEvent.changeText(field, `${field.props.value}9`);
+      await fireEvent.changeText(field, `${field.props.value}9`);
     },
     check: (store) => expect(store.authStore.phoneNumber).toBe('79'),
   },
@@ -148,11 +148,11 @@ afterAll(() => {
 
 it.each(CASES)('$action', async ({ action, expected, route, prepare, userAction, check }) => {
   const store = await showScreen(route);
-  prepare?.();
+  await prepare?.();
   profiled = { commits: 0, renderMs: 0 };
   const stop = recordCommits();
   await act(async () => {
-    userAction();
+    await userAction();
     await settle();
   });
   results.push(summarise(action, expected, stop().flat()));

@@ -91,3 +91,14 @@ globals.__REACT_DEVTOOLS_GLOBAL_HOOK__ = Object.assign(hook, {
     commits.push(rendered);
   },
 });
+
+// test-renderer (under Testing Library) never announces its reconciler to DevTools, as
+// react-test-renderer did; every reconciler made here is announced as it is made.
+jest.mock('react-reconciler', () => {
+  const createReconciler = jest.requireActual('react-reconciler');
+  return (config: unknown) => {
+    const reconciler = createReconciler(config);
+    reconciler.injectIntoDevTools();
+    return reconciler;
+  };
+});

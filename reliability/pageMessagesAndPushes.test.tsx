@@ -23,7 +23,7 @@ const DOWNGRADED = APP_ORIGIN.replace(/^https:/, 'http:');
 const webView = () => screen.getByTestId('web-view');
 const post = (text: string, source: string) =>
   act(async () => {
-    fireEvent(webView(), 'message', { nativeEvent: { data: text, url: source } });
+    await fireEvent(webView(), 'message', { nativeEvent: { data: text, url: source } });
     await settle();
   });
 
@@ -33,7 +33,7 @@ async function openWebApp() {
     { jwt: 'jwt-1', uuid: 'device-1', pincode: '1234' },
     navigation,
   );
-  renderWithStore(root, <WebViewScreen />);
+  await renderWithStore(root, <WebViewScreen />);
   await act(settle);
   return { root, backend, navigation };
 }
@@ -90,7 +90,7 @@ describe('page messages to the recovery screen', () => {
       { jwt: null, uuid: 'device-1' },
       navigation,
     );
-    renderWithStore(root, <ForgotPasswordScreen />);
+    await renderWithStore(root, <ForgotPasswordScreen />);
     root.authStore.setPhoneNumber('79991234567');
     await post(text, source);
     expect([navigation.goBack, navigation.reset].map((move) => move.mock.calls.length)).toEqual([

@@ -77,7 +77,7 @@ describe('start-up through the root view with a saved record that is not usable'
     async ({ storage, text, opens, fields }) => {
       (storage === 'protected' ? secureStorage : keyValueStorage).data.set('authStore', text);
       const { store } = createRootStore();
-      render(createElement(StoreContext.Provider, { value: store }, createElement(RootView)));
+      await render(createElement(StoreContext.Provider, { value: store }, createElement(RootView)));
       await act(settle);
       expect(screen.queryByTestId('startup-spinner')).toBeNull();
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([opens]);
@@ -136,12 +136,14 @@ describe('storage that fails at start-up, with the first screen shown and its fo
   const SAVED = JSON.stringify(SAVED_SESSION);
   const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-  const shown: { unmount(): void }[] = [];
+  const shown: { unmount(): Promise<void> }[] = [];
   /** The process ends; its views close while the fake clock runs, as their timers belong to it. */
-  const endProcess = () => shown.splice(0).forEach((view) => view.unmount());
+  const endProcess = async () => {
+    for (const view of shown.splice(0)) await view.unmount();
+  };
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    endProcess();
+  afterEach(async () => {
+    await endProcess();
     jest.useRealTimers();
   });
 
@@ -156,11 +158,11 @@ describe('storage that fails at start-up, with the first screen shown and its fo
   async function startUp() {
     const { store, backend } = createRootStore();
     shown.push(
-      render(createElement(StoreContext.Provider, { value: store }, createElement(RootView))),
+      await render(createElement(StoreContext.Provider, { value: store }, createElement(RootView))),
     );
     // Answers first, then past the restore's time limit, then past the phone screen's focus steps.
     for (const ms of [0, RESTORE_TIMEOUT_MS, FOCUS_STEPS_DELAY_MS]) {
-      advance(ms);
+      await advance(ms);
       await act(settle);
     }
     await sessionWritesSettled();
@@ -184,7 +186,7 @@ describe('storage that fails at start-up, with the first screen shown and its fo
       expect(stack()).toEqual(['EnterPhoneScreen']);
       expect(first.uuid).not.toBeNull(); // the focus step has made a new device id
       expect(storage.data.get('authStore')).toBe(SAVED);
-      endProcess();
+      await endProcess();
 
       healStorage();
       const second = (await startUp()).store;
@@ -211,7 +213,7 @@ describe('storage that fails at start-up, with the first screen shown and its fo
       store.setPincode('4321');
     });
     await sessionWritesSettled();
-    endProcess();
+    await endProcess();
 
     // Its key gone, the old record is lost anyway; the new one was sealed with a working key.
     healStorage();

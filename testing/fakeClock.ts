@@ -9,8 +9,8 @@ export function startFakeClock(now: Date | number = CLOCK_START): void {
 }
 
 /** Moves fake time on, running the timers that fall due, and redraws. */
-export function advance(ms: number): void {
-  act(() => {
+export async function advance(ms: number): Promise<void> {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
 }

@@ -8,6 +8,8 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
+import { hostElements } from './hostElements';
+
 /*
  * react-native-webview's own WebView components (src/WebView.android.tsx, src/WebView.ios.tsx
  * and their shared WebViewShared.tsx), as the phone bundles take them, over a host element in
@@ -24,8 +26,7 @@ export type PhonePlatform = 'android' | 'ios';
 type HostElement = ReturnType<typeof screen.getByTestId>;
 
 /** The native views the library has drawn. */
-export const nativeViews = (): HostElement[] =>
-  screen.UNSAFE_root.findAll((node: HostElement) => node.type === 'RNCWebView');
+export const nativeViews = (): HostElement[] => hostElements('RNCWebView');
 
 /** The commands the library sends to the native view (RNCWebViewNativeComponent's Commands). */
 export const nativeCommands = {
@@ -101,27 +102,32 @@ function baseEvent(url: string, loading = false) {
 }
 
 /** A page that loaded: Android's onPageFinished, iOS's didFinishNavigation. */
-export function playLoaded(view: HostElement, url: string): void {
-  fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
-  fireEvent(view, 'loadingFinish', nativeEvent(baseEvent(url)));
+export async function playLoaded(view: HostElement, url: string): Promise<void> {
+  await fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
+  await fireEvent(view, 'loadingFinish', nativeEvent(baseEvent(url)));
 }
 
 /** Android's onReceivedError for the main frame: a finish event first, then the error. */
-function playAndroidFailure(view: HostElement, url: string, code: number, description: string) {
-  fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
-  fireEvent(view, 'loadingFinish', nativeEvent(baseEvent(url)));
-  fireEvent(view, 'loadingError', nativeEvent({ ...baseEvent(url), code, description }));
+async function playAndroidFailure(
+  view: HostElement,
+  url: string,
+  code: number,
+  description: string,
+) {
+  await fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
+  await fireEvent(view, 'loadingFinish', nativeEvent(baseEvent(url)));
+  await fireEvent(view, 'loadingError', nativeEvent({ ...baseEvent(url), code, description }));
 }
 
 /** iOS's error event (RNCWebViewImpl.m, sendLoadingError as patched). */
-function playIosFailure(
+async function playIosFailure(
   view: HostElement,
   url: string,
   provisional: boolean,
   code: number,
   description: string,
 ) {
-  fireEvent(
+  await fireEvent(
     view,
     'loadingError',
     nativeEvent({
@@ -139,9 +145,10 @@ function playIosFailure(
  * and the error after it (RNCWebViewClient.java, onReceivedError); iOS's
  * didFailProvisionalNavigation sends the error alone, with no page committed (an empty url).
  */
-export function playUnreachable(view: HostElement, url: string): void {
-  if (platform === 'android') playAndroidFailure(view, url, -6, 'net::ERR_CONNECTION_REFUSED');
-  else playIosFailure(view, '', true, -1004, 'Could not connect to the server.');
+export async function playUnreachable(view: HostElement, url: string): Promise<void> {
+  if (platform === 'android')
+    await playAndroidFailure(view, url, -6, 'net::ERR_CONNECTION_REFUSED');
+  else await playIosFailure(view, '', true, -1004, 'Could not connect to the server.');
 }
 
 /**
@@ -149,20 +156,20 @@ export function playUnreachable(view: HostElement, url: string): void {
  * frame failure (RNCWebViewClient.onReceivedError); iOS, patched, sends the error from
  * didFailNavigation after the load's start, with the committed page's address.
  */
-export function playFailedWhileArriving(view: HostElement, url: string): void {
+export async function playFailedWhileArriving(view: HostElement, url: string): Promise<void> {
   if (platform === 'android') {
-    playAndroidFailure(view, url, -2, 'net::ERR_CONNECTION_RESET');
+    await playAndroidFailure(view, url, -2, 'net::ERR_CONNECTION_RESET');
   } else {
-    fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
-    playIosFailure(view, url, false, -1005, 'The network connection was lost.');
+    await fireEvent(view, 'loadingStart', nativeEvent(baseEvent(url, true)));
+    await playIosFailure(view, url, false, -1005, 'The network connection was lost.');
   }
 }
 
 /** Android's onRenderProcessGone, iOS's webViewWebContentProcessDidTerminate. */
-export function playProcessGone(view: HostElement, url: string): void {
+export async function playProcessGone(view: HostElement, url: string): Promise<void> {
   if (platform === 'android') {
-    fireEvent(view, 'renderProcessGone', nativeEvent({ ...baseEvent(url), didCrash: false }));
+    await fireEvent(view, 'renderProcessGone', nativeEvent({ ...baseEvent(url), didCrash: false }));
   } else {
-    fireEvent(view, 'contentProcessDidTerminate', nativeEvent(baseEvent(url)));
+    await fireEvent(view, 'contentProcessDidTerminate', nativeEvent(baseEvent(url)));
   }
 }

@@ -36,7 +36,7 @@ export function renderPinStack(store: RootStore, routes: StackRoute[]) {
 /** Presses keys of the screen on top of the stack, one after another. */
 export async function typePin(digits: string) {
   for (const digit of digits) {
-    fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+    await fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
     await act(settle);
   }
 }

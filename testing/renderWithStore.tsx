@@ -29,7 +29,7 @@ export type StackRoute = { name: RouteName; params?: Record<string, unknown> };
  * blank stand-ins, so a test sees its own flow and where it leads.
  */
 export async function renderStack(store: RootStore, routes: StackRoute[], drawn: RouteName[]) {
-  const result = renderWithStore(
+  const result = await renderWithStore(
     store,
     <NavigationContainer
       ref={navigationRef}

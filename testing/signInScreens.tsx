@@ -38,11 +38,15 @@ export async function settleAll(): Promise<void> {
 }
 
 /** Runs the focus steps that a focus event has scheduled. */
-export function runFocusSteps(): void {
-  advance(FOCUS_STEPS_DELAY_MS);
+export async function runFocusSteps(): Promise<void> {
+  await advance(FOCUS_STEPS_DELAY_MS);
 }
 
-/** Whether the screen has put the caret into this field (the test renderer only records it). */
+/**
+ * Whether the screen has put the caret into this field (the test renderer only records it): a
+ * `focus` call on the TextInput component, Jest's stand-in that drew the field's host element.
+ */
 export function wasFocused(field: HostElement): boolean {
-  return jest.mocked(TextInput.prototype.focus).mock.contexts.includes(field.parent?.instance);
+  const drawnBy: unknown = field.unstable_fiber?.return?.stateNode;
+  return jest.mocked(TextInput.prototype.focus).mock.contexts.includes(drawnBy);
 }

@@ -11,14 +11,14 @@ export interface Selection {
 const carets = new WeakMap<object, Selection>();
 
 /** The field reports a selection, as after a tap, a long press, an arrow key or a focus. */
-export function select(field: HostElement, selection: Selection): void {
-  carets.set(field.instance ?? field, selection);
-  fireEvent(field, 'selectionChange', { nativeEvent: { selection } });
+export async function select(field: HostElement, selection: Selection): Promise<void> {
+  carets.set(field, selection);
+  await fireEvent(field, 'selectionChange', { nativeEvent: { selection } });
 }
 
 /** The field's caret or selection: where the platform last put it, else after the text. */
 function caretOf(field: HostElement, shown: string): Selection {
-  const known = carets.get(field.instance ?? field);
+  const known = carets.get(field);
   return known && known.end <= shown.length ? known : { start: shown.length, end: shown.length };
 }
 
@@ -39,8 +39,12 @@ function caretOf(field: HostElement, shown: string): Selection {
  * the text watchers); last, the selection the app set in answer as the platform applies it,
  * or, when the app answered with another text and no selection, the caret after that text.
  */
-export function editText(field: HostElement, inserted: string, selection?: Selection): void {
-  if (selection) select(field, selection);
+export async function editText(
+  field: HostElement,
+  inserted: string,
+  selection?: Selection,
+): Promise<void> {
+  if (selection) await select(field, selection);
   const shown: string = field.props.value ?? '';
   const { start, end } = selection ?? caretOf(field, shown);
   const maxLength: number | undefined = field.props.maxLength;
@@ -48,42 +52,46 @@ export function editText(field: HostElement, inserted: string, selection?: Selec
     maxLength === undefined ? inserted.length : Math.max(maxLength - shown.length + end - start, 0);
   if (room === 0 && start === end) return;
   const put = inserted.slice(0, room);
-  changeAt(field, shown.slice(0, start) + put + shown.slice(end), start + put.length);
+  await changeAt(field, shown.slice(0, start) + put + shown.slice(end), start + put.length);
 }
 
 /** Backspace at the caret, or over the selection when one is given. */
-export function pressBackspace(field: HostElement, selection?: Selection): void {
-  deleteAt(field, 'before', selection);
+export async function pressBackspace(field: HostElement, selection?: Selection): Promise<void> {
+  await deleteAt(field, 'before', selection);
 }
 
 /** The Delete key (a hardware keyboard's forward delete) at the caret or over the selection. */
-export function pressDelete(field: HostElement, selection?: Selection): void {
-  deleteAt(field, 'after', selection);
+export async function pressDelete(field: HostElement, selection?: Selection): Promise<void> {
+  await deleteAt(field, 'after', selection);
 }
 
-function deleteAt(field: HostElement, side: 'before' | 'after', selection?: Selection): void {
-  if (selection) select(field, selection);
+async function deleteAt(
+  field: HostElement,
+  side: 'before' | 'after',
+  selection?: Selection,
+): Promise<void> {
+  if (selection) await select(field, selection);
   const shown: string = field.props.value ?? '';
   let { start, end } = selection ?? caretOf(field, shown);
   if (start === end && side === 'before') start = Math.max(start - 1, 0);
   if (start === end && side === 'after') end = Math.min(end + 1, shown.length);
   if (start === end) return;
-  changeAt(field, shown.slice(0, start) + shown.slice(end), start);
+  await changeAt(field, shown.slice(0, start) + shown.slice(end), start);
 }
 
-function changeAt(field: HostElement, edited: string, caret: number): void {
-  fireEvent.changeText(field, edited);
+async function changeAt(field: HostElement, edited: string, caret: number): Promise<void> {
+  await fireEvent.changeText(field, edited);
   const answered: Selection | undefined = field.props.selection;
   const value: string = field.props.value ?? edited;
-  select(field, { start: caret, end: caret });
-  if (answered) select(field, answered);
+  await select(field, { start: caret, end: caret });
+  if (answered) await select(field, answered);
   // A text the app put in place of the edit, with no selection, leaves the caret at its end.
-  else if (value !== edited) select(field, { start: value.length, end: value.length });
+  else if (value !== edited) await select(field, { start: value.length, end: value.length });
 }
 
 /** Types key by key, each key at the field's caret. */
-export function typeKeys(field: HostElement, keys: string): void {
-  for (const key of keys) editText(field, key);
+export async function typeKeys(field: HostElement, keys: string): Promise<void> {
+  for (const key of keys) await editText(field, key);
 }
 
 /** The whole of a field's text, as a long press or Ctrl+A selects it. */

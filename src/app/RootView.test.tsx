@@ -15,15 +15,30 @@ import { navigationRef } from './navigation';
 import { RootView } from './RootView';
 import { StoreContext } from './StoreProvider';
 
+// The start spinner's draws, counted: the test renderer settles the first draw's work before
+// it returns, so only a count tells whether the first draw showed the spinner.
+const mockSpinnerDraws = { count: 0 };
+jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Real = jest.requireActual<{ default: (props: { testID?: string }) => unknown }>(
+    'react-native/Libraries/Components/ActivityIndicator/ActivityIndicator',
+  ).default;
+  function CountedActivityIndicator(props: { testID?: string }) {
+    if (props.testID === 'startup-spinner') mockSpinnerDraws.count += 1;
+    return createElement(Real as never, props);
+  }
+  return { __esModule: true, default: CountedActivityIndicator };
+});
+
 function deferred<T = void>() {
   let resolve: (value: T) => void = () => {};
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
 
-function renderRoot() {
+async function renderRoot() {
   const { store } = createRootStore();
-  render(
+  await render(
     <StoreContext.Provider value={store}>
       <RootView />
     </StoreContext.Provider>,
@@ -61,7 +76,7 @@ describe('the start route', () => {
     '%s: the start route, the pushes shown and the links opened agree',
     async (_, saved, expected, whole) => {
       if (saved) secureStorage.data.set('authStore', JSON.stringify(saved));
-      const store = renderRoot();
+      const store = await renderRoot();
       await act(settle);
       expect(stack()).toEqual(expected);
       expect(spinnerShown()).toBe(false);
@@ -88,7 +103,7 @@ describe('the start route', () => {
       };
       secureStorage.readGate = restore.promise;
       biometrics.sensor = sensor.promise;
-      const store = renderRoot();
+      const store = await renderRoot();
       const other = last === 'the restore' ? 'the sensor check' : 'the restore';
       await act(async () => {
         finish[other]();
@@ -108,7 +123,7 @@ describe('the start route', () => {
   it('a failed sensor check still ends the spinner', async () => {
     secureStorage.data.set('authStore', JSON.stringify({ jwt: 't', uuid: 'u', pincode: '1234' }));
     biometrics.sensor = new Error('no sensor service');
-    const store = renderRoot();
+    const store = await renderRoot();
     await act(settle);
     expect(spinnerShown()).toBe(false);
     expect(stack()).toEqual([['EnterPinScreen', { action: 'enter' }]]);
@@ -118,7 +133,7 @@ describe('the start route', () => {
   it('without a stored session opens the phone step while the sensor check is still out', async () => {
     const sensor = deferred<{ available: boolean; biometryType: 'FaceID' }>();
     biometrics.sensor = sensor.promise;
-    const store = renderRoot();
+    const store = await renderRoot();
     await act(settle);
     expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
     await act(async () => {
@@ -136,8 +151,9 @@ describe('the start route', () => {
     'with nothing stored on %s, the first draw shows the spinner: %p',
     async (_, spun, plainNow) => {
       keyValueStorage.answersNow = plainNow;
-      renderRoot();
-      expect(spinnerShown()).toBe(spun);
+      mockSpinnerDraws.count = 0;
+      await renderRoot();
+      expect(mockSpinnerDraws.count > 0).toBe(spun);
       await act(settle);
       expect(spinnerShown()).toBe(false);
       expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
@@ -147,7 +163,7 @@ describe('the start route', () => {
   it('the crash client loads once the first screen is drawn, not under the spinner', async () => {
     const restore = deferred();
     secureStorage.readGate = restore.promise;
-    renderRoot();
+    await renderRoot();
     await act(settle);
     expect([spinnerShown(), crashReports.firstScreens]).toEqual([true, 0]);
     await act(async () => {
@@ -158,9 +174,9 @@ describe('the start route', () => {
   });
 
   it('a redraw keeps the running stack and decides nothing again', async () => {
-    const store = renderRoot();
+    const store = await renderRoot();
     await act(settle);
-    act(() => navigationRef.navigate('EnterCodeScreen'));
+    await act(() => navigationRef.navigate('EnterCodeScreen'));
     await act(async () => {
       store.authStore.setJwt('t');
       store.authStore.setUuid('u');
@@ -176,7 +192,7 @@ describe('the offline notice', () => {
   const noticeShown = () => screen.queryByText('Проверьте соединение с интернетом') !== null;
 
   it('is not shown while reachability is not yet determined', async () => {
-    renderRoot();
+    await renderRoot();
     await act(settle);
     expect(noticeShown()).toBe(false);
   });
@@ -184,12 +200,12 @@ describe('the offline notice', () => {
   it('covers the spinner while unreachable and goes when the internet is back', async () => {
     const restore = deferred();
     secureStorage.readGate = restore.promise;
-    const store = renderRoot();
-    act(() => reachability.set(false));
+    const store = await renderRoot();
+    await act(() => reachability.set(false));
     expect(noticeShown()).toBe(true);
     expect(store.connectionStore.isModalVisible).toBe(true);
     expect(spinnerShown()).toBe(true);
-    act(() => reachability.set(true));
+    await act(() => reachability.set(true));
     expect(noticeShown()).toBe(false);
     // The read answers, so the start-up's time limit is not left running after the test.
     await act(async () => {
@@ -208,7 +224,7 @@ describe('a start while the phone is locked', () => {
     secureStorage.failing.add('getItem').add('setItem');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     appLifecycle.change('background');
-    const store = renderRoot();
+    const store = await renderRoot();
     await act(settle);
     return store;
   }

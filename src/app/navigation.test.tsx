@@ -18,8 +18,8 @@ jest.mock('../api/ApiClient', () => {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View />;
 
-function renderStack() {
-  render(
+async function renderStack() {
+  await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="EnterPhoneScreen">
         <Stack.Screen name="EnterPhoneScreen" component={Blank} />
@@ -47,47 +47,49 @@ describe('the navigation service', () => {
     }).not.toThrow();
   });
 
-  it('goBack with one route leaves the stack as it was', () => {
-    renderStack();
-    act(() => goBack());
+  it('goBack with one route leaves the stack as it was', async () => {
+    await renderStack();
+    await act(() => goBack());
     expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
   });
 
-  it('navigate pushes, replace swaps the top, reset leaves one route', () => {
-    renderStack();
-    act(() => navigate('EnterCodeScreen'));
-    act(() => replace('WebViewScreen'));
+  it('navigate pushes, replace swaps the top, reset leaves one route', async () => {
+    await renderStack();
+    await act(() => navigate('EnterCodeScreen'));
+    await act(() => replace('WebViewScreen'));
     expect(stack()).toEqual([
       ['EnterPhoneScreen', undefined],
       ['WebViewScreen', undefined],
     ]);
-    act(() => reset(0, [{ name: 'EnterPhoneScreen' }]));
+    await act(() => reset(0, [{ name: 'EnterPhoneScreen' }]));
     expect(stack()).toEqual([['EnterPhoneScreen', undefined]]);
   });
 
-  it('explicit parameters are laid over the initial ones', () => {
-    renderStack();
-    act(() => navigate('PinScreen'));
+  it('explicit parameters are laid over the initial ones', async () => {
+    await renderStack();
+    await act(() => navigate('PinScreen'));
     expect(stack()[1]).toEqual(['PinScreen', { action: 'installation' }]);
-    act(() => reset(0, [{ name: 'PinScreen', params: { action: 'enter' } }]));
+    await act(() => reset(0, [{ name: 'PinScreen', params: { action: 'enter' } }]));
     expect(stack()).toEqual([['PinScreen', { action: 'enter' }]]);
   });
 });
 
 describe('store access', () => {
-  it('useStore outside the provider fails with its message', () => {
+  it('useStore outside the provider fails with its message', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useStore())).toThrow(
+    await expect(renderHook(() => useStore())).rejects.toThrow(
       'useStore must be used within StoreProvider',
     );
   });
 
-  it('every draw of the provider hands out the same root store', () => {
-    const { result, rerender, unmount } = renderHook(() => useStore(), { wrapper: StoreProvider });
+  it('every draw of the provider hands out the same root store', async () => {
+    const { result, rerender, unmount } = await renderHook(() => useStore(), {
+      wrapper: StoreProvider,
+    });
     const first = result.current;
-    rerender({});
-    unmount();
-    const again = renderHook(() => useStore(), { wrapper: StoreProvider });
+    await rerender({});
+    await unmount();
+    const again = await renderHook(() => useStore(), { wrapper: StoreProvider });
     expect(result.current).toBe(first);
     expect(again.result.current).toBe(first);
     expect(ApiClient).toHaveBeenCalledTimes(1);

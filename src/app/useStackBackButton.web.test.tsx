@@ -26,9 +26,9 @@ function Navigator() {
   );
 }
 
-function renderStack() {
+async function renderStack() {
   const { store } = createRootStore();
-  render(
+  await render(
     <StoreContext.Provider value={store}>
       <Navigator />
     </StoreContext.Provider>,
@@ -39,18 +39,19 @@ function renderStack() {
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe("the browser build's back button on the stack", () => {
-  it('steps back one screen at a time and, at the first one, changes nothing', () => {
-    renderStack();
-    act(() => navigate('EnterPasswordScreen'));
-    act(() => navigate('EnterCodeScreen'));
+  it('steps back one screen at a time and, at the first one, changes nothing', async () => {
+    await renderStack();
+    await act(() => navigate('EnterPasswordScreen'));
+    await act(() => navigate('EnterCodeScreen'));
 
-    const presses = [0, 1, 2].map(() => {
+    const presses = [];
+    for (let press = 0; press < 3; press += 1) {
       let consumed = false;
-      act(() => {
+      await act(() => {
         consumed = backButton.press();
       });
-      return [consumed, routes()];
-    });
+      presses.push([consumed, routes()]);
+    }
 
     expect(presses).toEqual([
       [true, ['EnterPhoneScreen', 'EnterPasswordScreen']],
@@ -59,25 +60,25 @@ describe("the browser build's back button on the stack", () => {
     ]);
   });
 
-  it('leaves the press to a screen that takes it', () => {
-    renderStack();
-    act(() => navigate('EnterPasswordScreen'));
+  it('leaves the press to a screen that takes it', async () => {
+    await renderStack();
+    await act(() => navigate('EnterPasswordScreen'));
     const screenHandler = jest.fn(() => true);
     backButton.onPress(screenHandler);
 
-    act(() => void backButton.press());
+    await act(() => void backButton.press());
 
     expect(screenHandler).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen']);
   });
 
-  it('changes nothing behind the offline notice', () => {
-    const store = renderStack();
-    act(() => navigate('EnterPasswordScreen'));
-    act(() => store.connectionStore.setModalVisible(true));
+  it('changes nothing behind the offline notice', async () => {
+    const store = await renderStack();
+    await act(() => navigate('EnterPasswordScreen'));
+    await act(() => store.connectionStore.setModalVisible(true));
 
     let consumed = false;
-    act(() => {
+    await act(() => {
       consumed = backButton.press();
     });
 

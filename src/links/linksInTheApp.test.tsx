@@ -30,7 +30,7 @@ async function startLocked(): Promise<{ opened: string[] }> {
     if (change.newValue !== '/') opened.push(change.newValue);
     return change;
   });
-  render(
+  await render(
     <StoreContext.Provider value={store}>
       <RootView />
     </StoreContext.Provider>,
@@ -41,7 +41,7 @@ async function startLocked(): Promise<{ opened: string[] }> {
 }
 
 async function enterPin(pin: string) {
-  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  for (const digit of pin) await fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
   await act(settle);
 }
 
@@ -57,7 +57,7 @@ describe('a link in the app', () => {
 
   it('opened while the PIN entry shows waits for it', async () => {
     await startLocked();
-    act(() => appLinks.open(ORDERS));
+    await act(() => appLinks.open(ORDERS));
     expect(screen.queryByTestId('web-view')).toBeNull();
     await enterPin('1234');
     expect(webAppAddress()).toMatch(`${SIGN_IN}?url=%2Fapp%2Forders&date=`);

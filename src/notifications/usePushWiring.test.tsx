@@ -44,7 +44,7 @@ function RootViewPart({ session }: PartProps) {
 }
 
 /** A real session store opens paths itself; a stand-in state opens them in the given store. */
-function showRoot(
+async function showRoot(
   signedIn: SessionState | PartSession = SIGNED_IN,
   webViewStore: Pick<WebViewStore, 'setPath' | 'path'> = new WebViewStore(),
 ) {
@@ -52,17 +52,17 @@ function showRoot(
     'openPathFromOutside' in signedIn
       ? signedIn
       : { ...signedIn, openPathFromOutside: webViewStore.setPath };
-  const view = render(<RootViewPart session={session} draw={0} />);
+  const view = await render(<RootViewPart session={session} draw={0} />);
   const redraw = (draw: number) => view.rerender(<RootViewPart session={session} draw={draw} />);
   return { ...view, redraw, webViewStore };
 }
 
 describe('the local-notification service', () => {
-  it('is configured after every draw with the same handlers and settings', () => {
-    const { redraw } = showRoot();
+  it('is configured after every draw with the same handlers and settings', async () => {
+    const { redraw } = await showRoot();
     const configs = [localNotifications.config];
     for (const draw of [1, 2]) {
-      redraw(draw);
+      await redraw(draw);
       configs.push(localNotifications.config);
     }
     expect(localNotifications.configureCalls).toBe(3);
@@ -78,7 +78,7 @@ describe('the local-notification service', () => {
     ['someone is signed in', SIGNED_IN, '/orders'],
     ['no one is signed in', SIGNED_OUT, '/'],
   ])('hands a tap with a path to the web view store while %s', async (_, session, path) => {
-    const { webViewStore } = showRoot(session);
+    const { webViewStore } = await showRoot(session);
     const finish = jest.fn();
     await act(async () => {
       localNotifications.config!.onNotification({
@@ -92,9 +92,9 @@ describe('the local-notification service', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
-  it('writes one error line for a failed push-service registration', () => {
+  it('writes one error line for a failed push-service registration', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    showRoot();
+    await showRoot();
     const error = new Error('SERVICE_NOT_AVAILABLE');
     localNotifications.config!.onRegistrationError(error);
     expect(log.mock.calls).toEqual([['SERVICE_NOT_AVAILABLE', error]]);
@@ -104,18 +104,18 @@ describe('the local-notification service', () => {
 
 describe('the channel', () => {
   // A push the backend sends to a registered token can arrive at once, drawn in this channel.
-  it('is asked for before the service registers with the push service, once per showing of the root view', () => {
+  it('is asked for before the service registers with the push service, once per showing of the root view', async () => {
     const channelsAtConfigure: number[] = [];
     const configure = localNotifications.configure;
     jest.spyOn(localNotifications, 'configure').mockImplementation((config) => {
       channelsAtConfigure.push(localNotifications.channels.length);
       configure(config);
     });
-    const { redraw, unmount } = showRoot();
-    redraw(1);
+    const { redraw, unmount } = await showRoot();
+    await redraw(1);
     expect(channelsAtConfigure).toEqual([1, 1]);
-    unmount();
-    showRoot();
+    await unmount();
+    await showRoot();
     expect(localNotifications.channels).toEqual([NOTIFICATION_CHANNEL, NOTIFICATION_CHANNEL]);
   });
 });
@@ -129,24 +129,24 @@ describe('foreground messages', () => {
   const MESSAGE = { notification: { title: 'T', body: 'B' }, data: { path: '/a' } };
 
   it('are shown while the root view lives, and leave the path alone', async () => {
-    const { webViewStore } = showRoot();
+    const { webViewStore } = await showRoot();
     await send(MESSAGE);
     expect(localNotifications.shown.map((n) => [n.title, n.body])).toEqual([['T', 'B']]);
     expect(webViewStore.path).toBe('/');
   });
 
   it('show nothing while no one is signed in', async () => {
-    showRoot(SIGNED_OUT);
+    await showRoot(SIGNED_OUT);
     await send(MESSAGE);
     expect(localNotifications.shown).toEqual([]);
   });
 
-  it('are no longer listened to once the root view closes, nor taps and token changes', () => {
-    const { unmount } = showRoot();
+  it('are no longer listened to once the root view closes, nor taps and token changes', async () => {
+    const { unmount } = await showRoot();
     const listening = () =>
       [pushClient.foreground, pushClient.opened, pushClient.tokenListeners].map((set) => set.size);
     expect(listening()).toEqual([1, 1, 1]);
-    unmount();
+    await unmount();
     expect(listening()).toEqual([0, 0, 0]);
   });
 });
@@ -162,7 +162,7 @@ describe('exactly one notification per push', () => {
     ['foreground', "the app's own"],
     ['background', "the system's"],
   ])('in the %s, while signed in: %s', async (state) => {
-    showRoot();
+    await showRoot();
     expect(pushClient.background).toEqual(expect.any(Function));
     await act(() => deliverPush(ORDER, state, 'fcm-token-1'));
     expect(notificationsOnScreen()).toEqual(['Заказ 1042']);
@@ -179,7 +179,7 @@ describe('exactly one notification per push', () => {
   ])('after %s sign-out, none in any state, and those shown before are gone', async (_, server) => {
     const { store } = await createScreenRootStore({ jwt: 'jwt-1', uuid: 'device-1' });
     const { authStore, webViewStore } = store;
-    showRoot(authStore, webViewStore);
+    await showRoot(authStore, webViewStore);
     await act(() => deliverPush(ORDER, 'background', 'fcm-token-1'));
     await act(async () => {
       await authStore.logout(server);
@@ -199,7 +199,7 @@ describe("a tap on the system's notification for a push", () => {
   ])('opens its path once, reported by both libraries, %s', async (_, order) => {
     const setPath = jest.fn();
     const webViewStore = { path: '/', setPath };
-    showRoot(SIGNED_IN, webViewStore);
+    await showRoot(SIGNED_IN, webViewStore);
     await act(async () => {
       tapSystemNotification(ORDER, order);
       await settle();
@@ -211,7 +211,7 @@ describe("a tap on the system's notification for a push", () => {
     pushClient.initialNotification = ORDER;
     const setPath = jest.fn();
     const webViewStore = { path: '/', setPath };
-    showRoot(SIGNED_IN, webViewStore);
+    await showRoot(SIGNED_IN, webViewStore);
     await act(async () => {
       tapSystemNotification(ORDER, ['notification service']);
       await settle();
@@ -225,7 +225,7 @@ describe("a tap on the system's notification for a push", () => {
     ['a hostile path', { messageId: '0:4', data: { path: '//evil.example/x' } }],
   ])('reported by the push client with %s opens nothing', async (_, message) => {
     const setPath = jest.fn();
-    showRoot(SIGNED_IN, { path: '/', setPath });
+    await showRoot(SIGNED_IN, { path: '/', setPath });
     await act(async () => {
       pushClient.opened.forEach((handler) => handler(message as never));
       await settle();
@@ -236,7 +236,7 @@ describe("a tap on the system's notification for a push", () => {
   it('opens each of two messages once', async () => {
     const setPath = jest.fn();
     const webViewStore = { path: '/', setPath };
-    showRoot(SIGNED_IN, webViewStore);
+    await showRoot(SIGNED_IN, webViewStore);
     const other = { ...ORDER, messageId: '0:2', data: { path: '/orders/7' } };
     await act(async () => {
       tapSystemNotification(ORDER, ['push client']);
@@ -252,7 +252,7 @@ describe('a replaced push token', () => {
     const created = await createScreenRootStore({ jwt, uuid: 'device-1', pincode: '1234' });
     keyValueStorage.data.set('device_info', '{"version":"1.0.0"}');
     pushClient.statuses = [status];
-    showRoot(created.store.authStore, created.store.webViewStore);
+    await showRoot(created.store.authStore, created.store.webViewStore);
     return created.backend;
   }
 

@@ -14,7 +14,7 @@ import type { AppWebViewHandle } from './AppWebView.types';
 
 const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
 
-function renderView(props: Partial<Parameters<typeof AppWebView>[0]> = {}) {
+async function renderView(props: Partial<Parameters<typeof AppWebView>[0]> = {}) {
   const handlers = {
     onLoadEnd: jest.fn(),
     onError: jest.fn(),
@@ -25,7 +25,7 @@ function renderView(props: Partial<Parameters<typeof AppWebView>[0]> = {}) {
     onFileDownload: jest.fn(),
   };
   const ref = createRef<AppWebViewHandle>();
-  render(
+  await render(
     <AppWebView
       ref={ref}
       uri="https://app.test/app_login/t"
@@ -39,8 +39,8 @@ function renderView(props: Partial<Parameters<typeof AppWebView>[0]> = {}) {
 }
 
 describe('the native web view adapter', () => {
-  it('hands the address and the script to the library', () => {
-    const { view } = renderView();
+  it('hands the address and the script to the library', async () => {
+    const { view } = await renderView();
     expect(view.props.source).toEqual({ uri: 'https://app.test/app_login/t' });
     expect(view.props.injectedJavaScriptBeforeContentLoaded).toBe('window.X=1;');
   });
@@ -83,15 +83,15 @@ describe('the native web view adapter', () => {
       'onOpenWindow',
       ['https://other.test/'],
     ],
-  ] as const)('reports %s', (_, event, payload, handler, args) => {
-    const { handlers, view } = renderView();
-    fireEvent(view, event, payload);
+  ] as const)('reports %s', async (_, event, payload, handler, args) => {
+    const { handlers, view } = await renderView();
+    await fireEvent(view, event, payload);
     expect(handlers[handler]).toHaveBeenCalledWith(...args);
   });
 
-  it('a failed load is not reported as finished', () => {
-    const { handlers, view } = renderView();
-    fireEvent(view, 'error', { nativeEvent: {} });
+  it('a failed load is not reported as finished', async () => {
+    const { handlers, view } = await renderView();
+    await fireEvent(view, 'error', { nativeEvent: {} });
     expect(handlers.onLoadEnd).not.toHaveBeenCalled();
   });
 
@@ -121,7 +121,7 @@ describe('the native web view adapter', () => {
     ];
 
     it.each(cases)('%s: only the caller decides', async (_, navigation, isTopFrame) => {
-      const { handlers, view } = renderView();
+      const { handlers, view } = await renderView();
       const decision = await decideInLibrary(view.props, navigation);
       expect(handlers.onShouldStartLoadWithRequest).toHaveBeenCalledWith({
         url: navigation.url,
@@ -131,7 +131,7 @@ describe('the native web view adapter', () => {
     });
 
     it("the caller's yes loads", async () => {
-      const { view } = renderView({ onShouldStartLoadWithRequest: () => true });
+      const { view } = await renderView({ onShouldStartLoadWithRequest: () => true });
       const decision = await decideInLibrary(
         view.props,
         androidNavigation('https://app.test/a', true),
@@ -140,14 +140,14 @@ describe('the native web view adapter', () => {
     });
 
     it('without a rule everything loads and nothing is opened outside', async () => {
-      const { view } = renderView({ onShouldStartLoadWithRequest: undefined });
+      const { view } = await renderView({ onShouldStartLoadWithRequest: undefined });
       const decision = await decideInLibrary(view.props, androidNavigation('sms:1', true));
       expect(decision).toEqual({ loads: true, openedBySystem: [] });
     });
   });
 
-  it("hands Android's download toasts the caller's texts", () => {
-    const { view } = renderView({
+  it("hands Android's download toasts the caller's texts", async () => {
+    const { view } = await renderView({
       downloadTexts: { downloading: 'Загрузка', noPermission: 'Нет' },
     });
     expect([view.props.downloadingMessage, view.props.lackPermissionToDownloadMessage]).toEqual([
@@ -156,17 +156,17 @@ describe('the native web view adapter', () => {
     ]);
   });
 
-  it('runs the script before content in the top frame only', () => {
-    const { view } = renderView();
+  it('runs the script before content in the top frame only', async () => {
+    const { view } = await renderView();
     expect(view.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
   });
 
-  it("keeps third-party cookies off, which the library's Android default turns on", () => {
-    expect(renderView().view.props.thirdPartyCookiesEnabled).toBe(false);
+  it("keeps third-party cookies off, which the library's Android default turns on", async () => {
+    expect((await renderView()).view.props.thirdPartyCookiesEnabled).toBe(false);
   });
 
-  it('reload and goBack reach the library view', () => {
-    const { ref } = renderView();
+  it('reload and goBack reach the library view', async () => {
+    const { ref } = await renderView();
     ref.current?.reload();
     ref.current?.goBack();
     expect(webViewHandle.reload).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Svg from 'react-native-svg';
 
+import { hostElement } from '../../testing/hostElements';
 import { BACK_HEADER_TEST_ID, BackHeader } from './BackHeader';
 
 const mockGoBack = jest.fn();
@@ -15,29 +15,29 @@ describe('BackHeader', () => {
   it.each([
     ['with the arrow', true],
     ['without the arrow', false],
-  ])('keeps its 50 by 50 box %s', (_case, isVisible) => {
-    render(<BackHeader isVisible={isVisible} />);
+  ])('keeps its 50 by 50 box %s', async (_case, isVisible) => {
+    await render(<BackHeader isVisible={isVisible} />);
 
     expect(screen.getByTestId(BACK_HEADER_TEST_ID)).toHaveStyle({ width: 50, height: 50 });
   });
 
-  it('shows the back arrow at its own size by default and goes back one screen on a press', () => {
-    render(<BackHeader />);
+  it('shows the back arrow at its own size by default and goes back one screen on a press', async () => {
+    await render(<BackHeader />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
 
     expect(mockGoBack).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 40, height: 40 });
+    expect(hostElement('RNSVGSvgView').props).toMatchObject({ width: 40, height: 40 });
   });
 
-  it('hidden, it is empty and answers no touch', () => {
-    render(<BackHeader isVisible={false} />);
+  it('hidden, it is empty and answers no touch', async () => {
+    await render(<BackHeader isVisible={false} />);
 
     const box = screen.getByTestId(BACK_HEADER_TEST_ID);
     expect(box.children).toHaveLength(0);
     expect(screen.queryByRole('button')).toBeNull();
     expect(box).toHaveStyle({ pointerEvents: 'none' });
-    fireEvent.press(box);
+    await fireEvent.press(box);
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 });

@@ -7,20 +7,20 @@ describe('IconTextInput', () => {
   it.each([
     ['without an icon', undefined],
     ['with an icon', <Text key="icon">icon</Text>],
-  ])('%s has a trailing button that calls iconOnPress', (_case, icon) => {
+  ])('%s has a trailing button that calls iconOnPress', async (_case, icon) => {
     const iconOnPress = jest.fn();
-    render(
+    await render(
       <IconTextInput icon={icon} iconOnPress={iconOnPress} iconAccessibilityLabel="Показать" />,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Показать' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Показать' }));
 
     expect(iconOnPress).toHaveBeenCalledTimes(1);
     expect(iconOnPress).toHaveBeenCalledWith();
   });
 
-  it('draws the icon inside the trailing button; the field and the button carry their names', () => {
-    render(
+  it('draws the icon inside the trailing button; the field and the button carry their names', async () => {
+    await render(
       <IconTextInput
         icon={<Text>icon</Text>}
         accessibilityLabel="Пароль"
@@ -32,9 +32,9 @@ describe('IconTextInput', () => {
     expect(screen.getByLabelText('Пароль').props.secureTextEntry).toBe(false);
   });
 
-  it('hands the text as typed to setValue, then calls onChange', () => {
+  it('hands the text as typed to setValue, then calls onChange', async () => {
     const calls: string[] = [];
-    render(
+    await render(
       <IconTextInput
         placeholder="field"
         setValue={(text) => calls.push(`setValue ${text}`)}
@@ -42,20 +42,20 @@ describe('IconTextInput', () => {
       />,
     );
 
-    fireEvent.changeText(screen.getByPlaceholderText('field'), ' pass word ');
+    await fireEvent.changeText(screen.getByPlaceholderText('field'), ' pass word ');
 
     expect(calls).toEqual(['setValue  pass word ', 'onChange 0']);
   });
 
-  it('has a plain visible text field by default and passes the given props on', () => {
-    const { rerender } = render(<IconTextInput placeholder="field" />);
+  it('has a plain visible text field by default and passes the given props on', async () => {
+    const { rerender } = await render(<IconTextInput placeholder="field" />);
     expect(screen.getByPlaceholderText('field').props).toMatchObject({
       value: '',
       keyboardType: 'default',
       secureTextEntry: false,
     });
 
-    rerender(
+    await rerender(
       <IconTextInput
         placeholder="field"
         value="secret"
@@ -70,8 +70,8 @@ describe('IconTextInput', () => {
     });
   });
 
-  it("lets the caller's row and field styles win", () => {
-    render(
+  it("lets the caller's row and field styles win", async () => {
+    await render(
       <IconTextInput
         placeholder="field"
         styleContainer={{ borderRadius: 2, minHeight: 70 }}

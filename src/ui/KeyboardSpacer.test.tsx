@@ -19,26 +19,26 @@ describe('KeyboardSpacer', () => {
   it.each([
     ['ios', 'keyboardWillShow', 'keyboardWillHide'],
     ['android', 'keyboardDidShow', 'keyboardDidHide'],
-  ] as const)('on %s takes the keyboard height from %s to %s', (os, shown, hidden) => {
+  ] as const)('on %s takes the keyboard height from %s to %s', async (os, shown, hidden) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const { toJSON } = render(<KeyboardSpacer />);
+    const { toJSON } = await render(<KeyboardSpacer />);
     expect(toJSON()).toHaveStyle({ height: 0 });
 
-    emit(shown, 336);
+    await emit(shown, 336);
     expect(toJSON()).toHaveStyle({ height: 336 });
 
     // Android tells a new height while the keyboard stays (the emoji panel, a suggestion strip).
-    emit(shown, 380);
+    await emit(shown, 380);
     expect(toJSON()).toHaveStyle({ height: 380 });
 
-    emit(hidden);
+    await emit(hidden);
     expect(toJSON()).toHaveStyle({ height: 0 });
   });
 
-  it('stops listening when it closes', () => {
-    const { unmount } = render(<KeyboardSpacer />);
+  it('stops listening when it closes', async () => {
+    const { unmount } = await render(<KeyboardSpacer />);
     expect(DeviceEventEmitter.listenerCount('keyboardWillShow')).toBe(1);
-    unmount();
+    await unmount();
     expect(DeviceEventEmitter.listenerCount('keyboardWillShow')).toBe(0);
   });
 });

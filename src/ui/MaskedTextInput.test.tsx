@@ -11,8 +11,8 @@ const d = /\d/;
 const PHONE_MASK: MaskArray = ['+', d, ' ', '(', d, d, d, ')', ' ', d, d, d, '-', d, d, '-', d, d];
 
 describe('MaskedTextInput', () => {
-  it('shows the raw value through the mask', () => {
-    render(
+  it('shows the raw value through the mask', async () => {
+    await render(
       <MaskedTextInput testID="phone" value="79991234567" mask={PHONE_MASK} setValue={jest.fn()} />,
     );
 
@@ -24,9 +24,9 @@ describe('MaskedTextInput', () => {
     ['a number still being typed', '+7 (99', '799'],
     ['pasted bare digits', '79991234567', '79991234567'],
     ['digits beyond the mask', '+7 (999) 123-45-678', '79991234567'],
-  ])('hands only the digits of %s to setValue, then calls onChange', (_case, typed, raw) => {
+  ])('hands only the digits of %s to setValue, then calls onChange', async (_case, typed, raw) => {
     const calls: string[] = [];
-    render(
+    await render(
       <MaskedTextInput
         testID="phone"
         value="7"
@@ -36,12 +36,12 @@ describe('MaskedTextInput', () => {
       />,
     );
 
-    fireEvent.changeText(screen.getByTestId('phone'), typed);
+    await fireEvent.changeText(screen.getByTestId('phone'), typed);
 
     expect(calls).toEqual([`setValue ${raw}`, 'onChange 0']);
   });
 
-  it('hands readEdit the edit measured against the selection the field reported', () => {
+  it('hands readEdit the edit measured against the selection the field reported', async () => {
     const readEdit = jest.fn((edit: Replacement) => ({
       text: edit.inserted.replace('8', '7'),
       caret: 2,
@@ -62,11 +62,11 @@ describe('MaskedTextInput', () => {
         />
       );
     }
-    render(<Field />);
+    await render(<Field />);
     const field = screen.getByTestId('phone');
 
-    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 2 } } });
-    fireEvent.changeText(field, '8999');
+    await fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 2 } } });
+    await fireEvent.changeText(field, '8999');
 
     expect(readEdit).toHaveBeenCalledWith({ start: 0, end: 2, inserted: '8999' }, '+7');
     expect(stored).toEqual(['7999']);
@@ -74,26 +74,26 @@ describe('MaskedTextInput', () => {
     expect(screen.getByTestId('phone').props.selection).toEqual({ start: 5, end: 5 });
   });
 
-  it('reads an edit with the mask a mask function picks for the edit', () => {
+  it('reads an edit with the mask a mask function picks for the edit', async () => {
     const bare: MaskArray = ['+', d, d, d, d];
     const pick = (text = '') => (/^\D*7/.test(text) ? PHONE_MASK : bare);
     const setValue = jest.fn();
-    render(<MaskedTextInput testID="phone" value="3801" mask={pick} setValue={setValue} />);
+    await render(<MaskedTextInput testID="phone" value="3801" mask={pick} setValue={setValue} />);
     expect(screen.getByTestId('phone').props.value).toBe('+3801');
 
     // The field's own mask holds four digits; the edit's holds eleven.
-    fireEvent.changeText(screen.getByTestId('phone'), '+7999123456789');
+    await fireEvent.changeText(screen.getByTestId('phone'), '+7999123456789');
 
     expect(setValue).toHaveBeenCalledWith('79991234567');
   });
 
-  it('calls onBlur without the blur event', () => {
+  it('calls onBlur without the blur event', async () => {
     const onBlur = jest.fn();
-    render(
+    await render(
       <MaskedTextInput testID="phone" mask={PHONE_MASK} setValue={jest.fn()} onBlur={onBlur} />,
     );
 
-    fireEvent(screen.getByTestId('phone'), 'blur', { nativeEvent: {} });
+    await fireEvent(screen.getByTestId('phone'), 'blur', { nativeEvent: {} });
 
     expect(onBlur).toHaveBeenCalledWith();
   });
@@ -101,8 +101,8 @@ describe('MaskedTextInput', () => {
   it.each([
     ['its own placeholder colour', undefined, '#98a1a9'],
     ["the caller's placeholder colour", '#FF0000', '#FF0000'],
-  ])('uses %s', (_case, given, shown) => {
-    render(
+  ])('uses %s', async (_case, given, shown) => {
+    await render(
       <MaskedTextInput
         testID="phone"
         mask={PHONE_MASK}
@@ -116,9 +116,9 @@ describe('MaskedTextInput', () => {
     expect(processColor(placeholderTextColor)).toBe(processColor(shown));
   });
 
-  it("passes the field's other props through and lets the caller's style win", () => {
+  it("passes the field's other props through and lets the caller's style win", async () => {
     const reference = createRef<TextInputInstance>();
-    render(
+    await render(
       <MaskedTextInput
         testID="phone"
         reference={reference}

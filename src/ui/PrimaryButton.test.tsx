@@ -1,8 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
+import { hostElement } from '../../testing/hostElements';
 import { PrimaryButton } from './PrimaryButton';
+
+// expo-linear-gradient's native view, which takes the colours as React Native processes them.
+const gradient = () => hostElement('ViewManagerAdapter_ExpoLinearGradient');
 
 describe('PrimaryButton press rule', () => {
   // Pressed through the real touchable: screen readers hear the disabled and busy states, and
@@ -15,7 +18,7 @@ describe('PrimaryButton press rule', () => {
   ])('$case', async ({ loading, disabled, enabled, dis }) => {
     const onClickEnabled = jest.fn();
     const onClickDisabled = jest.fn();
-    render(
+    await render(
       <PrimaryButton
         title="Далее"
         loading={loading}
@@ -33,7 +36,7 @@ describe('PrimaryButton press rule', () => {
 
   it('a disabled button without onClickDisabled does nothing on a press', async () => {
     const onClickEnabled = jest.fn();
-    render(<PrimaryButton title="Далее" disabled onClickEnabled={onClickEnabled} />);
+    await render(<PrimaryButton title="Далее" disabled onClickEnabled={onClickEnabled} />);
 
     await userEvent.press(screen.getByRole('button', { name: 'Далее', disabled: true }));
     expect(onClickEnabled).not.toHaveBeenCalled();
@@ -56,32 +59,32 @@ describe('PrimaryButton look', () => {
       title: '#98A1A9',
       shadow: ['#000000', 0.2],
     },
-  ])('$state: fill, title colour and shadow', ({ disabled, fill, title, shadow }) => {
-    render(<PrimaryButton title="Далее" disabled={disabled} />);
+  ])('$state: fill, title colour and shadow', async ({ disabled, fill, title, shadow }) => {
+    await render(<PrimaryButton title="Далее" disabled={disabled} />);
 
     const button = StyleSheet.flatten(screen.getByRole('button').props.style);
     expect([button.shadowColor, button.shadowOpacity]).toEqual(shadow);
     expect(button.minHeight).toBe(50);
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(fill);
+    expect(gradient().props.colors).toEqual(fill.map(processColor));
     expect(screen.getByText('Далее')).toHaveStyle({ color: title, fontWeight: 'bold' });
   });
 
   it.each([
     { state: 'enabled', disabled: false, fill: ['#8538FA', '#3909F9'], shadow: '#7B2EFA' },
     { state: 'disabled', disabled: true, fill: ['#EEEEEE', '#EEEEEE'], shadow: '#000000' },
-  ])('loading while $state: a white spinner replaces the title, the look stays', (row) => {
-    render(<PrimaryButton title="Далее" disabled={row.disabled} loading />);
+  ])('loading while $state: a white spinner replaces the title, the look stays', async (row) => {
+    await render(<PrimaryButton title="Далее" disabled={row.disabled} loading />);
 
     expect(screen.queryByText('Далее')).toBeNull();
-    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    const spinner = hostElement('ActivityIndicator');
     expect(spinner.props).toMatchObject({ size: 'small', color: '#FFFFFF' });
     expect(screen.getByRole('button')).toBeBusy();
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(row.fill);
+    expect(gradient().props.colors).toEqual(row.fill.map(processColor));
     expect(screen.getByRole('button')).toHaveStyle({ shadowColor: row.shadow });
   });
 
-  it('caller styles win over the button and title styles', () => {
-    render(
+  it('caller styles win over the button and title styles', async () => {
+    await render(
       <PrimaryButton
         title="Далее"
         style={{ minHeight: 64, borderRadius: 4 }}

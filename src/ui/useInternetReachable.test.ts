@@ -8,14 +8,14 @@ describe('useInternetReachable', () => {
     [null, true],
     [true, true],
     [false, false],
-  ])('reachability %p answers %p', (reported, expected) => {
-    const { result } = renderHook(() => useInternetReachable());
-    act(() => reachability.set(reported));
+  ])('reachability %p answers %p', async (reported, expected) => {
+    const { result } = await renderHook(() => useInternetReachable());
+    await act(() => reachability.set(reported));
     expect(result.current).toBe(expected);
   });
 
-  it('answers true before the service reports anything', () => {
-    const { result } = renderHook(() => useInternetReachable());
+  it('answers true before the service reports anything', async () => {
+    const { result } = await renderHook(() => useInternetReachable());
     expect(result.current).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { BiometryType } from '#/platform/biometrics.types';
 import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
+import { drawnIcons } from '../../../testing/drawnIcons';
 import { FaceIdLargeIcon } from '#/ui/icons/FaceIdLargeIcon';
 import { FingerprintLargeIcon } from '#/ui/icons/FingerprintLargeIcon';
 import { createSignedInStore, endProcess, renderPinStack } from '../../../testing/pinScreens';
@@ -25,8 +26,10 @@ describe('the biometrics offer', () => {
     expect(screen.getByText(`Хотите использовать\n${name} для входа?`)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: `Использовать ${name}` })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Нет, спасибо' })).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(shown).props).toMatchObject({ width: 75, height: 75 });
-    expect(screen.UNSAFE_queryAllByType(other)).toHaveLength(0);
+    const [picture, ...more] = await drawnIcons(shown);
+    expect(more).toHaveLength(0);
+    expect(picture.props).toMatchObject({ width: 75, height: 75 });
+    expect(await drawnIcons(other)).toHaveLength(0);
   });
 
   it.each([

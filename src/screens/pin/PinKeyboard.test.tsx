@@ -6,6 +6,7 @@ import { hardwareKeys } from '#/platform/fakes/hardwareKeys';
 import type { HardwareKey } from '#/platform/hardwareKeys.types';
 import type { RouteName } from '#/stores/routes';
 import { settle } from '../../../testing/createAuthStore';
+import { drawnIcons } from '../../../testing/drawnIcons';
 import { FaceIdIcon } from '#/ui/icons/FaceIdIcon';
 import { FingerprintIcon } from '#/ui/icons/FingerprintIcon';
 import { PinKey } from './PinKey';
@@ -66,8 +67,8 @@ describe('the key under 9', () => {
     await renderEntryWithBiometrics(type);
     const key = screen.getByTestId('pin-key-biometric');
 
-    expect(key.findAllByType(shown)).toHaveLength(1);
-    expect(key.findAllByType(notShown)).toHaveLength(0);
+    expect(await drawnIcons(shown, key)).toHaveLength(1);
+    expect(await drawnIcons(notShown, key)).toHaveLength(0);
   });
 });
 
@@ -110,7 +111,7 @@ describe('the exit key', () => {
 describe('a disabled key', () => {
   it('is dimmed and ignores presses', async () => {
     const onPress = jest.fn();
-    render(<PinKey value={5} isDisabled onPress={onPress} testID="key" />);
+    await render(<PinKey value={5} isDisabled onPress={onPress} testID="key" />);
     await userEvent.setup().press(screen.getByTestId('key'));
 
     expect(screen.getByTestId('key')).toHaveStyle({ opacity: 0.2 });
@@ -122,7 +123,7 @@ describe("a physical keyboard's keys", () => {
   const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
   async function pressKeys(...keys: HardwareKey[]) {
     for (const key of keys) {
-      act(() => hardwareKeys.press(key));
+      await act(() => hardwareKeys.press(key));
       await act(settle);
     }
   }

@@ -77,7 +77,7 @@ describe('PIN entry at start', () => {
     const view = await renderPinStack(first.store, [ENTER_ROUTE]);
     await typePin(WRONG_PIN);
     await typePin(WRONG_PIN);
-    view.unmount();
+    await view.unmount();
     await endProcess(first.store);
 
     const { store } = await createScreenRootStore();
@@ -176,7 +176,7 @@ describe('setting a new PIN', () => {
 describe('presses count on the screen in view only', () => {
   type Key = ReturnType<typeof screen.getByTestId>;
   type Keys = { leavingExit: Key; showing: () => Key };
-  it.each<[string, number, (keys: Keys) => void]>([
+  it.each<[string, number, (keys: Keys) => Promise<void>]>([
     [
       'the first step\'s "Выйти" pressed as the step leaves',
       0,
@@ -197,11 +197,11 @@ describe('presses count on the screen in view only', () => {
     await renderPinStack(store, [{ name: 'PinScreen' }]);
     await typePin('246');
     const leavingExit = screen.getByTestId('pin-key-exit');
-    fireEvent.press(screen.getByTestId('pin-key-8'), { nativeEvent: { detail: 1 } });
+    await fireEvent.press(screen.getByTestId('pin-key-8'), { nativeEvent: { detail: 1 } });
     await act(settle);
     expect(screen.getByText('Введите пин-код повторно')).toBeOnTheScreen();
 
-    pressAgain({ leavingExit, showing: () => screen.getAllByTestId('pin-key-8').at(-1)! });
+    await pressAgain({ leavingExit, showing: () => screen.getAllByTestId('pin-key-8').at(-1)! });
     await act(settle);
 
     expect(stackRoutes()).toEqual(['PinScreen', 'RepeatPinScreen']);

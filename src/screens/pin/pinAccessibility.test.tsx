@@ -1,11 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { BiometryType } from '#/platform/biometrics.types';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { screenReader } from '#/platform/fakes/screenReader';
 import type { RouteName } from '#/stores/routes';
 import { settle } from '../../../testing/createAuthStore';
+import { hostElements } from '../../../testing/hostElements';
 import { KEYPAD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import {
   WRONG_PIN,
@@ -126,7 +126,7 @@ describe('the system text size', () => {
   it('grows every text of the PIN screen; the keypad labels up to their cap only', async () => {
     await renderPin({ route: 'EnterPinScreen', action: 'enter', digits: '1' });
 
-    const texts = screen.UNSAFE_getAllByType(Text);
+    const texts = hostElements('Text');
     const capped = texts.filter((text) => text.props.maxFontSizeMultiplier !== undefined);
     expect(capped.map((text) => text.props.children).sort()).toEqual([...DIGITS, 'Выйти'].sort());
     expect(capped.map((text) => text.props.maxFontSizeMultiplier)).toEqual(

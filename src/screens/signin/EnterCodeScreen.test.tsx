@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { navigate } from '#/app/navigation';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
+import { hostElement } from '../../../testing/hostElements';
 import {
   editText,
   pressBackspace,
@@ -60,14 +61,14 @@ describe('the code cells', () => {
     expect(errorLine().props.children).toBe(' ');
     expect(wasFocused(codeField())).toBe(false);
 
-    runFocusSteps();
+    await runFocusSteps();
     expect(wasFocused(codeField())).toBe(true);
   });
 
   it('open the keyboard when pressed', async () => {
     await openCodeScreen();
 
-    fireEvent.press(cells());
+    await fireEvent.press(cells());
 
     expect(wasFocused(codeField())).toBe(true);
   });
@@ -84,7 +85,7 @@ describe('the code cells', () => {
   ])('typing %p shows %p and sends nothing', async (typed, shown) => {
     const { store, backend } = await openCodeScreen();
 
-    fireEvent.changeText(codeField(), typed);
+    await fireEvent.changeText(codeField(), typed);
     await settleAll();
 
     expect(cells()).toHaveTextContent(shown, exactly);
@@ -95,7 +96,7 @@ describe('the code cells', () => {
 
 describe('the unseen caret of the code field', () => {
   const caret = (at: number) => ({ start: at, end: at });
-  it.each<[string, string, (field: ReturnType<typeof codeField>) => void, string]>([
+  it.each<[string, string, (field: ReturnType<typeof codeField>) => Promise<void>, string]>([
     [
       'a digit typed with the caret at the start',
       '12',
@@ -119,17 +120,17 @@ describe('the unseen caret of the code field', () => {
     [
       'two digits typed after an arrow key moved the caret',
       '1',
-      (field) => {
-        select(field, caret(0));
-        typeKeys(field, '23');
+      async (field) => {
+        await select(field, caret(0));
+        await typeKeys(field, '23');
       },
       '123',
     ],
   ])('%s: the cells show %p', async (_, typed, edit, shown) => {
     const { store } = await openCodeScreen();
-    typeKeys(codeField(), typed);
+    await typeKeys(codeField(), typed);
 
-    edit(codeField());
+    await edit(codeField());
     await settleAll();
 
     expect(cells()).toHaveTextContent(shown, exactly);
@@ -138,9 +139,9 @@ describe('the unseen caret of the code field', () => {
 
   it('is put back after the code when the field reports it elsewhere', async () => {
     await openCodeScreen();
-    typeKeys(codeField(), '12');
+    await typeKeys(codeField(), '12');
 
-    select(codeField(), { start: 0, end: 2 });
+    await select(codeField(), { start: 0, end: 2 });
 
     expect(codeField().props.selection).toEqual({ start: 2, end: 2 });
   });
@@ -150,16 +151,16 @@ describe('the fourth digit', () => {
   it('sends the code once and asks the web app to open at "/"', async () => {
     const { root, backend } = await openCodeScreen();
     backend.on('PUT /device/verify', 'hang');
-    act(() => root.webViewStore.setPath('/orders'));
-    advance(1_000);
+    await act(() => root.webViewStore.setPath('/orders'));
+    await advance(1_000);
 
-    typeKeys(codeField(), '123');
+    await typeKeys(codeField(), '123');
     await settleAll();
     expect(verifications(backend)).toEqual([]);
 
-    typeKeys(codeField(), '4');
+    await typeKeys(codeField(), '4');
     await settleAll();
-    advance(1_000);
+    await advance(1_000);
     await settleAll();
 
     expect(verifications(backend).map((request) => request.body)).toEqual([
@@ -184,7 +185,7 @@ describe('the fourth digit', () => {
     const { backend } = await openCodeScreen();
     backend.on('PUT /device/verify', answer);
 
-    typeKeys(codeField(), '1234');
+    await typeKeys(codeField(), '1234');
     await settleAll();
 
     expect(errorLine().props.children).toBe(shown);
@@ -195,10 +196,10 @@ describe('the fourth digit', () => {
   it('a verification that hangs ends after the time a person waits, saying so', async () => {
     const { backend } = await openCodeScreen();
     backend.on('PUT /device/verify', 'hang');
-    typeKeys(codeField(), '1234');
+    await typeKeys(codeField(), '1234');
     await settleAll();
 
-    advance(NETWORK_TIMEOUT_MS);
+    await advance(NETWORK_TIMEOUT_MS);
     await settleAll();
 
     expect(errorLine()).toHaveTextContent(NO_ANSWER_TEXT);
@@ -208,12 +209,12 @@ describe('the fourth digit', () => {
   it('after a wrong code, the next digit hides the message and four new digits send again', async () => {
     const { backend } = await openCodeScreen();
     backend.on('PUT /device/verify', { status: 400, data: { error: { message: 'Код устарел' } } });
-    typeKeys(codeField(), '1234');
+    await typeKeys(codeField(), '1234');
     await settleAll();
 
-    typeKeys(codeField(), '5');
+    await typeKeys(codeField(), '5');
     expect(errorLine().props.children).toBe(' ');
-    typeKeys(codeField(), '678');
+    await typeKeys(codeField(), '678');
     await settleAll();
 
     expect(verifications(backend).map((request) => JSON.parse(request.body ?? '').code)).toEqual([
@@ -240,11 +241,11 @@ describe('a pasted code', () => {
   ])('%s (%p, then %p) sends %p once', async (_, typed, pasted, sent) => {
     const { backend } = await openCodeScreen();
     backend.on('PUT /device/verify', 'hang');
-    typeKeys(codeField(), typed);
+    await typeKeys(codeField(), typed);
     await settleAll();
     const before = verifications(backend).length;
 
-    editText(codeField(), pasted);
+    await editText(codeField(), pasted);
     await settleAll();
 
     expect(cells()).toHaveTextContent(sent, exactly);
@@ -254,10 +255,10 @@ describe('a pasted code', () => {
   it('a fifth digit typed after a complete code changes and sends nothing', async () => {
     const { backend } = await openCodeScreen();
     backend.on('PUT /device/verify', { status: 500, data: {} });
-    typeKeys(codeField(), '1234');
+    await typeKeys(codeField(), '1234');
     await settleAll();
 
-    typeKeys(codeField(), '5');
+    await typeKeys(codeField(), '5');
     await settleAll();
 
     expect(cells()).toHaveTextContent('1234', exactly);
@@ -278,17 +279,20 @@ describe('the code screen opened again', () => {
     // A verification that fails without an error object leaves its four digits in place.
     backend.on('PUT /device/verify', { status: 500, data: {} });
     backend.on('POST /device', { status: 200, data: { sms_verification_id: 4712 } });
-    runFocusSteps();
-    typeKeys(codeField(), '1234');
+    await runFocusSteps();
+    await typeKeys(codeField(), '1234');
     await settleAll();
     expect(store.smsCode).toBe('1234');
 
-    fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
-    runFocusSteps();
-    fireEvent.changeText(screen.getByTestId('password-field').findByType(TextInput), 'secret');
-    fireEvent.press(screen.getByText('Далее'));
+    await fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
+    await runFocusSteps();
+    await fireEvent.changeText(
+      hostElement('TextInput', screen.getByTestId('password-field')),
+      'secret',
+    );
+    await fireEvent.press(screen.getByText('Далее'));
     await settleAll();
-    runFocusSteps();
+    await runFocusSteps();
     await settleAll();
 
     expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen', 'EnterCodeScreen']);
@@ -297,7 +301,7 @@ describe('the code screen opened again', () => {
       '{"code":"1234","sms_verification_id":4711}',
     ]);
 
-    typeKeys(codeField(), '5678');
+    await typeKeys(codeField(), '5678');
     await settleAll();
 
     expect(verifications(backend).map((request) => request.body)).toEqual([
@@ -318,7 +322,7 @@ describe('the resend link', () => {
   ])('%p ms after opening reads %p in %p, weight %p', async (elapsed, text, color, weight) => {
     await openCodeScreen();
 
-    advance(elapsed);
+    await advance(elapsed);
 
     expect(link()).toHaveTextContent(text, exactly);
     expect(StyleSheet.flatten(screen.getByText(text, exactly).props.style)).toMatchObject({
@@ -329,9 +333,9 @@ describe('the resend link', () => {
 
   it('does nothing when pressed while counting', async () => {
     const { backend } = await openCodeScreen();
-    advance(30_000);
+    await advance(30_000);
 
-    fireEvent.press(link());
+    await fireEvent.press(link());
     await settleAll();
 
     expect(resends(backend)).toEqual([]);
@@ -344,17 +348,17 @@ describe('the resend link', () => {
       status: 200,
       data: { sms_verification_id: 4712 },
     });
-    advance(59_000);
-    typeKeys(codeField(), '12');
+    await advance(59_000);
+    await typeKeys(codeField(), '12');
 
-    fireEvent.press(screen.getByText('Отправить ещё раз'));
+    await fireEvent.press(screen.getByText('Отправить ещё раз'));
     await settleAll();
 
     expect(resends(backend)).toHaveLength(1);
     expect(link()).toHaveTextContent(counting(59), exactly);
     expect(store.verificationId).toBe(4712);
     expect(cells()).toHaveTextContent('12', exactly);
-    advance(1_000);
+    await advance(1_000);
     expect(link()).toHaveTextContent(counting(58), exactly);
   });
 
@@ -369,9 +373,9 @@ describe('the resend link', () => {
   ])('stays active and says %s when the resend fails', async (_, answer, shown) => {
     const { backend } = await openCodeScreen();
     backend.on('POST /device/code_for_verify', answer);
-    advance(59_000);
+    await advance(59_000);
 
-    fireEvent.press(screen.getByText('Отправить ещё раз'));
+    await fireEvent.press(screen.getByText('Отправить ещё раз'));
     await settleAll();
 
     expect(resends(backend)).toHaveLength(1);
@@ -386,14 +390,14 @@ describe('the resend link', () => {
       status: 200,
       data: { sms_verification_id: 4712 },
     });
-    runFocusSteps();
-    typeKeys(codeField(), '1234');
+    await runFocusSteps();
+    await typeKeys(codeField(), '1234');
     await settleAll();
     expect(errorLine()).toHaveTextContent('Неверный код');
-    advance(59_000);
+    await advance(59_000);
     jest.mocked(TextInput.prototype.focus).mockClear();
 
-    fireEvent.press(screen.getByText('Отправить ещё раз'));
+    await fireEvent.press(screen.getByText('Отправить ещё раз'));
     await settleAll();
 
     expect(errorLine().props.children).toBe(' ');
@@ -402,12 +406,12 @@ describe('the resend link', () => {
 
   it('counts from 59 with empty cells when the screen is opened again', async () => {
     await openCodeScreen();
-    advance(30_000);
-    typeKeys(codeField(), '12');
+    await advance(30_000);
+    await typeKeys(codeField(), '12');
 
-    fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
-    advance(5_000);
-    act(() => navigate('EnterCodeScreen'));
+    await fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
+    await advance(5_000);
+    await act(() => navigate('EnterCodeScreen'));
 
     expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterCodeScreen']);
     expect(link()).toHaveTextContent(counting(59), exactly);

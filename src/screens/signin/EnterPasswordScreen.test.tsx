@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { goBack } from '#/app/navigation';
+import { drawnIcons } from '../../../testing/drawnIcons';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
 import { EyeIcon } from '#/ui/icons/EyeIcon';
 import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
@@ -25,7 +26,7 @@ async function openPasswordScreen() {
   const view = await renderSignIn(['EnterPhoneScreen', 'EnterPasswordScreen'], (store) =>
     store.setPhoneNumber('79991234567'),
   );
-  runFocusSteps();
+  await runFocusSteps();
   return view;
 }
 
@@ -48,7 +49,7 @@ describe('the password field', () => {
     });
     expect(passwordField().props.value).toBe('left over');
 
-    runFocusSteps();
+    await runFocusSteps();
 
     expect(passwordField().props.value).toBe('');
     expect(store.isPasswordValid).toBe(true);
@@ -64,14 +65,14 @@ describe('the password field', () => {
     'after %p presses on the eye the text is hidden: %p, spaced %p, under its icon',
     async (presses, hidden, spacing, icon) => {
       await openPasswordScreen();
-      typePassword('secret');
+      await typePassword('secret');
 
-      for (let press = 0; press < presses; press += 1) toggleShown();
+      for (let press = 0; press < presses; press += 1) await toggleShown();
 
       expect(passwordField().props.value).toBe('secret');
       expect(passwordField().props.secureTextEntry).toBe(hidden);
       expect(letterSpacing()).toBe(spacing);
-      expect(screen.UNSAFE_getAllByType(icon)).toHaveLength(1);
+      expect(await drawnIcons(icon)).toHaveLength(1);
     },
   );
 
@@ -79,17 +80,17 @@ describe('the password field', () => {
     'a password of %p does not register, and leaving the field asks for one',
     async (blank) => {
       const { backend } = await openPasswordScreen();
-      typePassword(blank);
+      await typePassword(blank);
 
-      pressNext();
+      await pressNext();
       await settleAll();
       expect(registrations(backend)).toEqual([]);
       expect(errorLine().props.children).toBe(' ');
 
-      fireEvent(passwordField(), 'blur');
+      await fireEvent(passwordField(), 'blur');
       expect(errorLine()).toHaveTextContent(EMPTY_PASSWORD);
 
-      typePassword(`${blank}a`);
+      await typePassword(`${blank}a`);
       expect(errorLine().props.children).toBe(' ');
     },
   );
@@ -97,8 +98,8 @@ describe('the password field', () => {
   it('asks for nothing when the offline notice took the focus from the empty field', async () => {
     const { root } = await openPasswordScreen();
 
-    act(() => root.connectionStore.setModalVisible(true));
-    fireEvent(passwordField(), 'blur');
+    await act(() => root.connectionStore.setModalVisible(true));
+    await fireEvent(passwordField(), 'blur');
 
     expect(errorLine().props.children).toBe(' ');
   });
@@ -108,9 +109,9 @@ describe('registering with the password', () => {
   it('sends the password as typed, spaces included, and opens the code screen', async () => {
     const { backend } = await openPasswordScreen();
     backend.on('POST /device', { status: 200, data: { sms_verification_id: 'v-1' } });
-    typePassword(' secret ');
+    await typePassword(' secret ');
 
-    pressNext();
+    await pressNext();
     await settleAll();
 
     expect(JSON.parse(registrations(backend)[0].body ?? '')).toEqual({
@@ -132,9 +133,9 @@ describe('registering with the password', () => {
   ])('%s shows %p and keeps the password', async (_, shown, answer) => {
     const { backend } = await openPasswordScreen();
     backend.on('POST /device', answer);
-    typePassword('secret');
+    await typePassword('secret');
 
-    pressNext();
+    await pressNext();
     await settleAll();
 
     expect(errorLine().props.children).toBe(shown);
@@ -146,11 +147,11 @@ describe('registering with the password', () => {
   it('a registration that hangs ends after the time a person waits, saying so', async () => {
     const { backend } = await openPasswordScreen();
     backend.on('POST /device', 'hang');
-    typePassword('secret');
-    pressNext();
+    await typePassword('secret');
+    await pressNext();
     await settleAll();
 
-    advance(NETWORK_TIMEOUT_MS);
+    await advance(NETWORK_TIMEOUT_MS);
     await settleAll();
 
     expect(errorLine()).toHaveTextContent(NO_ANSWER_TEXT);
@@ -161,11 +162,11 @@ describe('registering with the password', () => {
   it("hides the server's message at the next keystroke", async () => {
     const { backend } = await openPasswordScreen();
     backend.on('POST /device', { status: 403, data: { error: { message: 'Неверный пароль' } } });
-    typePassword('secret');
-    pressNext();
+    await typePassword('secret');
+    await pressNext();
     await settleAll();
 
-    typePassword('secret1');
+    await typePassword('secret1');
 
     expect(errorLine().props.children).toBe(' ');
   });
@@ -180,9 +181,9 @@ describe("the keyboard's return key", () => {
   ])('on %s, as "Далее" does', async (_, password, sent, shown) => {
     const { backend } = await openPasswordScreen();
     backend.on('POST /device', 'hang');
-    typePassword(password);
+    await typePassword(password);
 
-    pressReturn();
+    await pressReturn();
     await settleAll();
 
     expect(registrations(backend)).toHaveLength(sent);
@@ -192,11 +193,11 @@ describe("the keyboard's return key", () => {
   it('does nothing while the registration runs', async () => {
     const { backend } = await openPasswordScreen();
     backend.on('POST /device', 'hang');
-    typePassword('secret');
+    await typePassword('secret');
 
-    pressReturn();
+    await pressReturn();
     await settleAll();
-    pressReturn();
+    await pressReturn();
 
     expect(registrations(backend)).toHaveLength(1);
   });
@@ -205,18 +206,18 @@ describe("the keyboard's return key", () => {
 describe('"Я забыл(а) пароль"', () => {
   it('opens recovery; coming back empties the field and keeps it shown', async () => {
     await openPasswordScreen();
-    typePassword('secret');
-    toggleShown();
+    await typePassword('secret');
+    await toggleShown();
 
-    fireEvent.press(screen.getByText('Я забыл(а) пароль'));
+    await fireEvent.press(screen.getByText('Я забыл(а) пароль'));
     expect(stackRoutes()).toEqual([
       'EnterPhoneScreen',
       'EnterPasswordScreen',
       'ForgotPasswordScreen',
     ]);
 
-    act(() => goBack());
-    runFocusSteps();
+    await act(() => goBack());
+    await runFocusSteps();
 
     expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen']);
     expect(passwordField().props.value).toBe('');

@@ -30,9 +30,9 @@ const pressNext = () => fireEvent.press(screen.getByText('Далее'));
 const FORMAT_ERROR = 'Неверный формат номера';
 
 /** Empties the field and types the digits one by one. */
-function typeNumber(digits: string) {
-  fireEvent.changeText(phoneField(), '');
-  typeKeys(phoneField(), digits);
+async function typeNumber(digits: string) {
+  await fireEvent.changeText(phoneField(), '');
+  await typeKeys(phoneField(), digits);
 }
 
 beforeEach(() => {
@@ -60,7 +60,7 @@ describe('the phone field', () => {
   ])('typing %s (%p) shows %p and stores %p', async (_, keys, shown, stored) => {
     const { store } = await renderSignIn();
 
-    typeNumber(keys);
+    await typeNumber(keys);
 
     expect(phoneField().props.value).toBe(shown);
     expect(store.phoneNumber).toBe(stored);
@@ -69,7 +69,7 @@ describe('the phone field', () => {
   it('shows the placeholder when emptied', async () => {
     await renderSignIn();
 
-    fireEvent.changeText(phoneField(), '');
+    await fireEvent.changeText(phoneField(), '');
 
     expect(phoneField().props.value).toBe('');
     expect(phoneField().props.placeholder).toBe('+0 (000) 000-00-00');
@@ -96,9 +96,9 @@ describe('the phone field', () => {
     ],
   ])('when %s the mask is picked again', async (_, before, edited, shown, stored) => {
     const { store } = await renderSignIn();
-    act(() => store.setPhoneNumber(before));
+    await act(() => store.setPhoneNumber(before));
 
-    fireEvent.changeText(phoneField(), edited);
+    await fireEvent.changeText(phoneField(), edited);
 
     expect(store.phoneNumber).toBe(stored);
     expect(phoneField().props.value).toBe(shown);
@@ -107,13 +107,13 @@ describe('the phone field', () => {
   it('shows the format error when left with a short number, and not with a whole one', async () => {
     await renderSignIn();
 
-    typeNumber('799912');
-    fireEvent(phoneField(), 'blur');
+    await typeNumber('799912');
+    await fireEvent(phoneField(), 'blur');
     expect(errorLine()).toHaveTextContent(FORMAT_ERROR);
 
-    typeKeys(phoneField(), '34567');
+    await typeKeys(phoneField(), '34567');
     expect(errorLine().props.children).toBe(' ');
-    fireEvent(phoneField(), 'blur');
+    await fireEvent(phoneField(), 'blur');
     expect(errorLine().props.children).toBe(' ');
   });
 });
@@ -123,15 +123,15 @@ type Edit = { type: string } | { paste: string };
 type Over = 'all' | Selection;
 
 /** One edit as a person makes it: a key at a time or one paste, the first over the selection. */
-function edit(step: Edit, over?: Over) {
+async function edit(step: Edit, over?: Over) {
   const selection = over === 'all' ? allOf(phoneField()) : over;
   const text = 'type' in step ? step.type : step.paste;
   if ('paste' in step) {
-    editText(phoneField(), text, selection);
+    await editText(phoneField(), text, selection);
     return;
   }
-  editText(phoneField(), text[0], selection);
-  typeKeys(phoneField(), text.slice(1));
+  await editText(phoneField(), text[0], selection);
+  await typeKeys(phoneField(), text.slice(1));
 }
 
 describe('numbers as people type and paste them', () => {
@@ -198,10 +198,10 @@ describe('numbers as people type and paste them', () => {
   ])('%s: the field shows the number the lookup asks for', async (_, start, step, over, shown) => {
     const { store, backend } = await renderSignIn();
     backend.on('GET /user', 'hang');
-    act(() => store.setPhoneNumber(start));
+    await act(() => store.setPhoneNumber(start));
 
-    edit(step, over);
-    pressNext();
+    await edit(step, over);
+    await pressNext();
 
     const digits = shown.replace(/[^0-9]/g, '');
     expect(phoneField().props.value).toBe(shown);
@@ -218,10 +218,10 @@ describe('a blur the offline notice causes', () => {
     ['the user leaving the field validates it', false, FORMAT_ERROR],
   ])('%s', async (_, noticeShown, shown) => {
     const { root } = await renderSignIn();
-    typeNumber('7999');
+    await typeNumber('7999');
 
-    act(() => root.connectionStore.setModalVisible(noticeShown));
-    fireEvent(phoneField(), 'blur');
+    await act(() => root.connectionStore.setModalVisible(noticeShown));
+    await fireEvent(phoneField(), 'blur');
 
     expect(errorLine().props.children).toBe(shown);
   });
@@ -230,16 +230,16 @@ describe('a blur the offline notice causes', () => {
 type Step = ['at', Selection] | ['type' | 'paste' | 'autofill', string] | ['backspace' | 'delete'];
 
 /** Edits as a phone's field makes them: a caret or selection placed, keys, pastes, an autofill. */
-function run(steps: Step[]) {
+async function run(steps: Step[]) {
   for (const step of steps) {
     const field = phoneField();
-    if (step[0] === 'at') select(field, step[1]);
-    else if (step[0] === 'type') typeKeys(field, step[1]);
-    else if (step[0] === 'paste') editText(field, step[1]);
+    if (step[0] === 'at') await select(field, step[1]);
+    else if (step[0] === 'type') await typeKeys(field, step[1]);
+    else if (step[0] === 'paste') await editText(field, step[1]);
     // An autofill sets the whole text; no selection tells where it went.
-    else if (step[0] === 'autofill') fireEvent.changeText(field, step[1]);
-    else if (step[0] === 'backspace') pressBackspace(field);
-    else pressDelete(field);
+    else if (step[0] === 'autofill') await fireEvent.changeText(field, step[1]);
+    else if (step[0] === 'backspace') await pressBackspace(field);
+    else await pressDelete(field);
   }
 }
 
@@ -341,10 +341,10 @@ describe('edits where the caret or the selection is', () => {
     ['a Persian 8-number pasted after the +7', '+7', [['paste', '۸۹۹۹۱۲۳۴۵۶۷']], MOBILE],
   ])('%s (from %p): the field shows the number it stores', async (_, start, steps, shown) => {
     const { store } = await renderSignIn();
-    act(() => store.setPhoneNumber(start.replace(/[^0-9]/g, '')));
+    await act(() => store.setPhoneNumber(start.replace(/[^0-9]/g, '')));
     expect(phoneField().props.value).toBe(start);
 
-    run(steps);
+    await run(steps);
 
     expect(phoneField().props.value).toBe(shown);
     expect(store.phoneNumber).toBe(shown.replace(/[^0-9]/g, ''));
@@ -352,9 +352,9 @@ describe('edits where the caret or the selection is', () => {
 
   it('keeps the caret after the digit typed in the middle', async () => {
     const { store } = await renderSignIn();
-    act(() => store.setPhoneNumber('7999123456'));
+    await act(() => store.setPhoneNumber('7999123456'));
 
-    run([caret(10), ['type', '0']]);
+    await run([caret(10), ['type', '0']]);
 
     expect(phoneField().props.value).toBe('+7 (999) 102-34-56');
     expect(phoneField().props.selection).toEqual({ start: 11, end: 11 });
@@ -368,9 +368,9 @@ describe("the keyboard's return key", () => {
   ])('on %s, as "Далее" does', async (_, digits, lookups, shown) => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', 'hang');
-    typeNumber(digits);
+    await typeNumber(digits);
 
-    fireEvent(phoneField(), 'submitEditing');
+    await fireEvent(phoneField(), 'submitEditing');
 
     expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(lookups);
     expect(errorLine().props.children).toBe(shown);
@@ -379,11 +379,11 @@ describe("the keyboard's return key", () => {
   it('does nothing while the lookup runs', async () => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', 'hang');
-    typeNumber('79991234567');
+    await typeNumber('79991234567');
 
-    fireEvent(phoneField(), 'submitEditing');
+    await fireEvent(phoneField(), 'submitEditing');
     await settleAll();
-    fireEvent(phoneField(), 'submitEditing');
+    await fireEvent(phoneField(), 'submitEditing');
 
     expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
   });
@@ -400,9 +400,9 @@ describe('pressing "Далее"', () => {
   ])('with %p looks the number up: %p', async (digits, looksUp) => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', 'hang');
-    typeNumber(digits);
+    await typeNumber(digits);
 
-    pressNext();
+    await pressNext();
 
     const lookups = backend.requests.filter((request) => request.method === 'GET');
     expect(lookups.map((request) => request.url)).toEqual(
@@ -413,23 +413,23 @@ describe('pressing "Далее"', () => {
 
   it('with a short number shows the format error until the next digit', async () => {
     await renderSignIn();
-    typeNumber('7999');
+    await typeNumber('7999');
 
-    pressNext();
+    await pressNext();
     expect(errorLine()).toHaveTextContent(FORMAT_ERROR);
 
-    typeKeys(phoneField(), '1');
+    await typeKeys(phoneField(), '1');
     expect(errorLine().props.children).toBe(' ');
   });
 
   it('again while the lookup runs does not start a second one', async () => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', 'hang');
-    typeNumber('79991234567');
+    await typeNumber('79991234567');
 
-    pressNext();
+    await pressNext();
     await settleAll();
-    fireEvent.press(screen.getByRole('button', { busy: true }));
+    await fireEvent.press(screen.getByRole('button', { busy: true }));
 
     expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
   });
@@ -459,9 +459,9 @@ describe('a failed lookup or registration', () => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', lookup);
     backend.on('POST /device', registration);
-    typeNumber('79991234567');
+    await typeNumber('79991234567');
 
-    pressNext();
+    await pressNext();
     await settleAll();
 
     expect(errorLine().props.children).toBe(shown);
@@ -474,11 +474,11 @@ describe('a failed lookup or registration', () => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', noPassword);
     backend.on('POST /device', { status: 422, data: { error: { message: 'Номер заблокирован' } } });
-    typeNumber('79991234567');
-    pressNext();
+    await typeNumber('79991234567');
+    await pressNext();
     await settleAll();
 
-    fireEvent.changeText(phoneField(), '+7 (999) 123-45-6');
+    await fireEvent.changeText(phoneField(), '+7 (999) 123-45-6');
 
     expect(errorLine().props.children).toBe(' ');
     expect(screen.queryByText('Номер заблокирован')).toBeNull();
@@ -490,10 +490,10 @@ describe('the focus steps', () => {
     const { store } = await renderSignIn();
 
     expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
-    advance(99);
+    await advance(99);
     expect(wasFocused(phoneField())).toBe(false);
 
-    advance(1);
+    await advance(1);
 
     expect(wasFocused(phoneField())).toBe(true);
   });
@@ -505,17 +505,17 @@ describe('the focus steps', () => {
         authStore.setPhoneNumber('79991234567');
         authStore.setUuid('registered-device');
       });
-      runFocusSteps();
-      act(() => {
+      await runFocusSteps();
+      await act(() => {
         store.setSmsCode('12');
         store.setEntityValid('code', false);
         store.setPassword('secret');
         store.setEntityValid('password', false);
       });
 
-      fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
+      await fireEvent.press(screen.getByTestId(BACK_BUTTON_TEST_ID));
       expect(wasFocused(phoneField())).toBe(false);
-      runFocusSteps();
+      await runFocusSteps();
 
       expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
       expect(store.uuid).not.toBe('registered-device');
@@ -534,8 +534,8 @@ describe('the focus steps', () => {
   it('run even when the screen was left within the 100 ms', async () => {
     const { store } = await renderSignIn();
 
-    act(() => navigate('EnterPasswordScreen'));
-    runFocusSteps();
+    await act(() => navigate('EnterPasswordScreen'));
+    await runFocusSteps();
 
     expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen']);
     expect(store.uuid).toMatch(/^[0-9a-f-]{36}$/);
@@ -563,7 +563,7 @@ describe('the consent text', () => {
   ])('the link %p opens %p in the browser and stays on the screen', async (link, url) => {
     await renderSignIn();
 
-    fireEvent.press(screen.getByText(link));
+    await fireEvent.press(screen.getByText(link));
 
     expect([openUrl.ownHostPages, openUrl.opened]).toEqual([[url], []]);
     expect(stackRoutes()).toEqual(['EnterPhoneScreen']);
@@ -578,14 +578,14 @@ describe('a backend that does not answer', () => {
     const { backend } = await renderSignIn();
     backend.on('GET /user', { status: 200, data: { needs_password: false } });
     backend.on(route, 'hang');
-    typeNumber('79991234567');
-    pressNext();
+    await typeNumber('79991234567');
+    await pressNext();
     await settleAll();
 
-    advance(NETWORK_TIMEOUT_MS - 1);
+    await advance(NETWORK_TIMEOUT_MS - 1);
     await settleAll();
     expect(errorLine().props.children).toBe(' ');
-    advance(1);
+    await advance(1);
     await settleAll();
 
     expect(errorLine()).toHaveTextContent(NO_ANSWER_TEXT);
@@ -624,12 +624,12 @@ describe('an edit while the attempt is under way', () => {
       backend.on('GET /user', { status: 200, data: { needs_password: false } });
       backend.on('POST /device', { status: 200, data: { sms_verification_id: 7 } });
       backend.on(slowRoute, () => slow.promise);
-      typeNumber('79990000001');
-      pressNext();
+      await typeNumber('79990000001');
+      await pressNext();
       await settleAll();
       expect(screen.getByRole('button', { busy: true })).toBeOnTheScreen();
 
-      typeNumber('79990000002');
+      await typeNumber('79990000002');
       expect(screen.queryByRole('button', { busy: true })).toBeNull();
       slow.answer({ status: 200, data: { needs_password: true, sms_verification_id: 6 } });
       await settleAll();
@@ -639,7 +639,7 @@ describe('an edit while the attempt is under way', () => {
         status: 200,
         data: { needs_password: false, sms_verification_id: 7 },
       });
-      pressNext();
+      await pressNext();
       await settleAll();
       expect(asked(backend.requests)).toEqual([...firstRequests, 'register +79990000002']);
       expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterCodeScreen']);
@@ -653,13 +653,13 @@ describe('the device id of an attempt', () => {
     backend.on('GET /user', { status: 200, data: { needs_password: false } });
     backend.on('POST /device', { status: 200, data: { sms_verification_id: 7 } });
     backend.on('PUT /device/verify', 'hang');
-    act(() => fireEvent.changeText(phoneField(), '+7 (999) 123-45-67'));
+    await act(() => fireEvent.changeText(phoneField(), '+7 (999) 123-45-67'));
 
-    fireEvent(phoneField(), 'submitEditing');
+    await fireEvent(phoneField(), 'submitEditing');
     await settleAll();
-    runFocusSteps();
+    await runFocusSteps();
     await settleAll();
-    typeKeys(screen.getByTestId('sms-code-input'), '1234');
+    await typeKeys(screen.getByTestId('sms-code-input'), '1234');
     await settleAll();
 
     const registered = backend.last('POST /device')?.headers['X-Device-Id'];
@@ -680,7 +680,7 @@ describe('the number in a narrow field', () => {
   it('in a field of a phone-sized window keeps its size', async () => {
     await renderSignIn();
 
-    fireEvent(phoneField(), 'layout', {
+    await fireEvent(phoneField(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 48 } },
     });
 
@@ -695,7 +695,7 @@ describe('the number in a narrow field', () => {
     async (_, width) => {
       await renderSignIn();
 
-      fireEvent(phoneField(), 'layout', {
+      await fireEvent(phoneField(), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
       });
 

@@ -57,7 +57,7 @@ describe('a sign-in step on Android 15+, where the keyboard covers the window', 
   it('ends its scroll content with the keyboard height, below the field and "Далее"', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await renderSignIn();
-    androidKeyboard(KEYBOARD);
+    await androidKeyboard(KEYBOARD);
 
     const [column, spacer, ...rest] = scrollContent();
     expect(rest).toEqual([]);
@@ -67,7 +67,7 @@ describe('a sign-in step on Android 15+, where the keyboard covers the window', 
     expect(find(column, (node) => node.props.testID === 'phone-input')).toBeDefined();
     expect(find(column, holdsText('Далее'))).toBeDefined();
 
-    androidKeyboard(0);
+    await androidKeyboard(0);
     expect(StyleSheet.flatten(scrollContent()[1].props.style)).toEqual({ height: 0 });
   });
 });

@@ -16,11 +16,11 @@ type Edit =
 
 const phoneField = () => screen.getByTestId('phone-input');
 
-function apply(edit: Edit, selection: Selection | undefined) {
-  if ('paste' in edit) editText(phoneField(), edit.paste, selection);
-  else if ('backspace' in edit) pressBackspace(phoneField(), selection);
-  else if ('delete' in edit) pressDelete(phoneField(), selection);
-  else fireEvent.changeText(phoneField(), edit.becomes);
+async function apply(edit: Edit, selection: Selection | undefined) {
+  if ('paste' in edit) await editText(phoneField(), edit.paste, selection);
+  else if ('backspace' in edit) await pressBackspace(phoneField(), selection);
+  else if ('delete' in edit) await pressDelete(phoneField(), selection);
+  else await fireEvent.changeText(phoneField(), edit.becomes);
 }
 
 const at = (caret: number): Selection => ({ start: caret, end: caret });
@@ -164,9 +164,9 @@ describe('an edit of the phone field, with the caret and selection before and af
     ],
   ])('%s (%p)', async (_, digits, before, edit, shown, after) => {
     const { store } = await renderSignIn();
-    act(() => store.setPhoneNumber(digits));
+    await act(() => store.setPhoneNumber(digits));
 
-    apply(edit, before);
+    await apply(edit, before);
 
     expect(phoneField().props.value).toBe(shown);
     expect(phoneField().props.selection).toEqual(after);

@@ -1,9 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
 
 import { screenReader } from '#/platform/fakes/screenReader';
 import type { AuthStore } from '#/stores/AuthStore';
 import { CODE_CELL_MAX_FONT_SCALE, PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
+import { hostElements } from '../../../testing/hostElements';
 import { typeKeys } from '../../../testing/textEdits';
 import { advance, startFakeClock } from '../../../testing/fakeClock';
 import { renderSignIn, runFocusSteps, settleAll } from '../../../testing/signInScreens';
@@ -99,7 +99,7 @@ describe('what a screen reader finds on the sign-in screens', () => {
     ],
   ])('%s', async (_, route, setUp, controls) => {
     await renderSignIn(route, setUp);
-    runFocusSteps();
+    await runFocusSteps();
 
     for (const control of controls) expect(find(control)).toBeOnTheScreen();
   });
@@ -117,9 +117,9 @@ describe('what a screen reader finds on the sign-in screens', () => {
 
   it('the code cells tell the digits typed so far, one by one', async () => {
     await renderSignIn(CODE);
-    runFocusSteps();
+    await runFocusSteps();
 
-    typeKeys(field('Код из СМС'), '12');
+    await typeKeys(field('Код из СМС'), '12');
 
     expect(screen.getByRole('button', { name: 'Код из СМС', value: { text: '1 2' } })).toBeTruthy();
   });
@@ -130,14 +130,14 @@ describe('what a screen reader hears as it happens', () => {
 
   it('an error line is a live region, and VoiceOver hears its error once when it appears', async () => {
     await renderSignIn(PHONE);
-    runFocusSteps();
+    await runFocusSteps();
     expect(liveRegion('phone-error')).toBe('polite');
     expect(screenReader.announced).toEqual([]);
 
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
       .press(screen.getByRole('button', { name: 'Далее', disabled: true }));
-    typeKeys(field('Номер телефона'), '9');
+    await typeKeys(field('Номер телефона'), '9');
 
     expect(screenReader.announced).toEqual(['Неверный формат номера']);
   });
@@ -147,11 +147,11 @@ describe('what a screen reader hears as it happens', () => {
     const link = () => screen.getByTestId('repeat-code-link');
     expect(link().props.accessibilityLiveRegion).toBe('none');
 
-    advance(58_000);
+    await advance(58_000);
     expect(screen.getByRole('button', { name: /через 1 сек$/, disabled: true })).toBeTruthy();
     expect(screenReader.announced).toEqual([]);
 
-    advance(1_000);
+    await advance(1_000);
     await settleAll();
     expect(screen.getByRole('button', { name: 'Отправить ещё раз' })).toBeEnabled();
     expect(link().props.accessibilityLiveRegion).toBe('polite');
@@ -173,9 +173,9 @@ describe('the system text size', () => {
   ])('grows every text of the %s screen, the capped ones up to their cap', async (...row) => {
     const [, route, code, caps] = row;
     await renderSignIn(route);
-    if (code) typeKeys(field('Код из СМС'), code);
+    if (code) await typeKeys(field('Код из СМС'), code);
 
-    const texts = [...screen.UNSAFE_getAllByType(Text), ...screen.UNSAFE_getAllByType(TextInput)];
+    const texts = [...hostElements('Text'), ...hostElements('TextInput')];
     const capped = Object.fromEntries(
       texts
         .filter((text) => text.props.maxFontSizeMultiplier !== undefined)

@@ -27,25 +27,25 @@ describe('signing a device in', () => {
         status: 200,
         data: { jwt: 'jwt-1', user: { name: 'Анна' } },
       });
-      runFocusSteps();
+      await runFocusSteps();
 
-      fireEvent.changeText(screen.getByTestId('phone-input'), '');
-      typeKeys(screen.getByTestId('phone-input'), '79991234567');
-      fireEvent.press(screen.getByText('Далее'));
+      await fireEvent.changeText(screen.getByTestId('phone-input'), '');
+      await typeKeys(screen.getByTestId('phone-input'), '79991234567');
+      await fireEvent.press(screen.getByText('Далее'));
       await settleAll();
 
       if (needsPassword) {
         expect(stackRoutes()).toEqual(['EnterPhoneScreen', 'EnterPasswordScreen']);
-        runFocusSteps();
+        await runFocusSteps();
         const field = within(screen.getByTestId('password-field')).getByDisplayValue('');
-        fireEvent.changeText(field, 'secret');
-        fireEvent.press(screen.getByText('Далее'));
+        await fireEvent.changeText(field, 'secret');
+        await fireEvent.press(screen.getByText('Далее'));
         await settleAll();
       }
       expect(stackRoutes()).toEqual(stepsBeforeCode);
 
-      runFocusSteps();
-      typeKeys(screen.getByTestId('sms-code-input'), '1234');
+      await runFocusSteps();
+      await typeKeys(screen.getByTestId('sms-code-input'), '1234');
       await settleAll();
 
       expect(stackRoutes()).toEqual(['PinScreen']);

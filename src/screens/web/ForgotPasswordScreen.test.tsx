@@ -13,7 +13,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 async function openScreen() {
   const navigation = recordingNavigation();
   const { store: root } = await createScreenRootStore({ jwt: null, uuid: 'device-1' }, navigation);
-  renderWithStore(root, <ForgotPasswordScreen />);
+  await renderWithStore(root, <ForgotPasswordScreen />);
   return { root, navigation };
 }
 
@@ -32,13 +32,13 @@ describe('the recovery page', () => {
   it('covers the page until its first finished load, on every opening', async () => {
     const { root } = await openScreen();
     expect(overlayShown()).toBe(true);
-    load('load');
+    await load('load');
     expect(overlayShown()).toBe(false);
-    load('load');
+    await load('load');
     expect(overlayShown()).toBe(false);
-    screen.unmount();
+    await screen.unmount();
 
-    renderWithStore(root, <ForgotPasswordScreen />);
+    await renderWithStore(root, <ForgotPasswordScreen />);
     expect(overlayShown()).toBe(true);
   });
 });
@@ -52,7 +52,7 @@ describe('page messages', () => {
   ])('%s', async (_, text, source, backs, resets) => {
     const { root, navigation } = await openScreen();
     root.authStore.setPhoneNumber('79991234567');
-    act(() => fireEvent(webView(), 'message', { nativeEvent: { data: text, url: source } }));
+    await act(() => fireEvent(webView(), 'message', { nativeEvent: { data: text, url: source } }));
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
     expect(navigation.reset).toHaveBeenCalledTimes(resets);
     if (resets) expect(navigation.reset).toHaveBeenCalledWith(0, [{ name: 'EnterPhoneScreen' }]);

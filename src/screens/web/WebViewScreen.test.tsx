@@ -42,7 +42,7 @@ async function openScreen(prepare?: (root: RootStore) => void) {
     navigation,
   );
   prepare?.(root);
-  renderWithStore(root, <WebViewScreen />);
+  await renderWithStore(root, <WebViewScreen />);
   await act(settle);
   return { root, backend, navigation };
 }
@@ -50,9 +50,9 @@ async function openScreen(prepare?: (root: RootStore) => void) {
 const webView = () => screen.getByTestId('web-view');
 const address = () => new URL(webView().props.source.uri as string);
 
-async function act_(change: () => void) {
+async function act_(change: () => void | Promise<void>) {
   await act(async () => {
-    change();
+    await change();
     await settle();
   });
 }
@@ -154,7 +154,7 @@ describe('the hardware back button', () => {
 
   it('is handed back when the screen closes', async () => {
     await openScreen();
-    screen.unmount();
+    await screen.unmount();
     expect(backButton.handlerCount()).toBe(0);
     expect(backButton.press()).toBe(false);
   });
@@ -342,7 +342,7 @@ describe('navigation away from the web application, through the library', () => 
     ['a sign-in on another site', 'https://partner.example/app%255Flogin/x', false],
   ])('a new window for %s: %p opens in the system browser %p', async (_, targetUrl, opened) => {
     await openScreen();
-    fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl } });
+    await fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl } });
     expect(openUrl.opened).toEqual(opened ? [targetUrl] : []);
   });
 
@@ -395,7 +395,7 @@ describe('navigation away from the web application, through the library', () => 
 
     it('a new window it asks for still opens in the system browser', async () => {
       await openScreen();
-      fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: `${PAY}/receipt` } });
+      await fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: `${PAY}/receipt` } });
       expect(openUrl.opened).toEqual([`${PAY}/receipt`]);
     });
   });
@@ -498,7 +498,7 @@ describe('the app life cycle', () => {
 
   it('stops listening when the screen closes', async () => {
     const { root } = await openScreen();
-    screen.unmount();
+    await screen.unmount();
     await act_(() => appLifecycle.change('background'));
     expect(root.authStore.lastTime).toBeNull();
   });

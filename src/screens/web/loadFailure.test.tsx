@@ -1,11 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  ActivityIndicator,
-  DeviceEventEmitter,
-  StyleSheet,
-  type KeyboardEvent,
-  type ViewStyle,
-} from 'react-native';
+import { DeviceEventEmitter, StyleSheet, type KeyboardEvent, type ViewStyle } from 'react-native';
 
 import { reachability } from '#/platform/fakes/reachability';
 import { webData } from '#/platform/fakes/webData';
@@ -13,6 +7,7 @@ import type { RootStore } from '#/app/RootStore';
 import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
 import { createScreenRootStore, settle } from '../../../testing/createAuthStore';
+import { hostElements } from '../../../testing/hostElements';
 import {
   nativeCommands,
   nativeViews,
@@ -47,7 +42,7 @@ async function open(draw: () => React.JSX.Element) {
     { jwt: 'jwt-1', uuid: 'device-1' },
     recordingNavigation(),
   );
-  renderWithStore(root, draw());
+  await renderWithStore(root, draw());
   await act(settle);
   return root;
 }
@@ -64,7 +59,7 @@ const shown = () => ({
   loader: screen.queryByTestId(LOADER_OVERLAY_TEST_ID) !== null,
 });
 /** Every spinner drawn: the app's loader has one; the library's `defaultRenderLoading` another. */
-const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+const spinners = () => hostElements('ActivityIndicator').length;
 const play = (scene: () => void | Promise<void>) => act(async () => scene());
 
 /** What React Native's native side sends for the keyboard; Keyboard hears it through the emitter. */
@@ -187,7 +182,7 @@ describe.each(PLATFORMS)('on %s, through the library', (platform) => {
     await open(() => <ForgotPasswordScreen />);
     await play(() => playLoaded(nativeView(), RECOVERY));
     expect(webData.clears).toBe(before);
-    screen.unmount();
+    await screen.unmount();
     expect(webData.clears).toBe(before + 1);
   });
 

@@ -38,17 +38,17 @@ type Paint = { type: number; payload?: number; brushRef?: string };
 type SvgNode = {
   type: unknown;
   props: { fill?: Paint; stroke?: Paint; name?: string } & Record<string, unknown>;
-  findAll(predicate: (node: SvgNode) => boolean): SvgNode[];
+  queryAll(predicate: (node: SvgNode) => boolean, options: { includeSelf: boolean }): SvgNode[];
 };
 
 const SHAPE_TYPES: unknown[] = ['RNSVGPath', 'RNSVGCircle', 'RNSVGRect', 'RNSVGText'];
 
 function rendered(): SvgNode {
-  return screen.root as unknown as SvgNode;
+  return screen.container as unknown as SvgNode;
 }
 
 function ofType(root: SvgNode, ...types: unknown[]): SvgNode[] {
-  return root.findAll((node) => types.includes(node.type));
+  return root.queryAll((node) => types.includes(node.type), { includeSelf: true });
 }
 
 function svgRoot(): SvgNode {
@@ -73,8 +73,8 @@ function viewBoxOf(root: SvgNode) {
 }
 
 describe.each(ICONS)('%s', (_name, Icon, boxWidth, boxHeight) => {
-  it('draws at its drawing box by default and takes no touches', () => {
-    render(<Icon />);
+  it('draws at its drawing box by default and takes no touches', async () => {
+    await render(<Icon />);
 
     expect(svgRoot().props).toMatchObject({
       width: boxWidth,
@@ -84,15 +84,15 @@ describe.each(ICONS)('%s', (_name, Icon, boxWidth, boxHeight) => {
     expect(viewBoxOf(svgRoot())).toBe(`0 0 ${boxWidth} ${boxHeight}`);
   });
 
-  it('scales as a whole to a given size, keeping its drawing box', () => {
-    render(<Icon width={75} height={75} />);
+  it('scales as a whole to a given size, keeping its drawing box', async () => {
+    await render(<Icon width={75} height={75} />);
 
     expect(svgRoot().props).toMatchObject({ width: 75, height: 75 });
     expect(viewBoxOf(svgRoot())).toBe(`0 0 ${boxWidth} ${boxHeight}`);
   });
 
-  it('paints only with gradients that belong to this instance', () => {
-    render(
+  it('paints only with gradients that belong to this instance', async () => {
+    await render(
       <View>
         <Icon />
         <Icon />
@@ -122,8 +122,8 @@ describe('fill', () => {
 
   it.each(RECOLOURABLE)(
     '%s: the given fill reaches every uncoloured shape',
-    (_name, _default, Icon) => {
-      render(<Icon fill="#98A1A9" />);
+    async (_name, _default, Icon) => {
+      await render(<Icon fill="#98A1A9" />);
 
       for (const shape of shapes()) {
         expect(shape.props.fill).toEqual({ type: 0, payload: processColor('#98A1A9') });
@@ -131,8 +131,8 @@ describe('fill', () => {
     },
   );
 
-  it.each(RECOLOURABLE)('%s: drawn in %p by default', (_name, defaultFill, Icon) => {
-    render(<Icon />);
+  it.each(RECOLOURABLE)('%s: drawn in %p by default', async (_name, defaultFill, Icon) => {
+    await render(<Icon />);
     const expected =
       defaultFill === 'none' ? null : { type: 0, payload: processColor(defaultFill) };
 
@@ -144,11 +144,11 @@ describe('fill', () => {
 
   it.each(ICONS.filter(([name]) => !RECOLOURABLE.some(([own]) => own === name)))(
     '%s keeps its own colours when given a fill',
-    (_name, Icon) => {
-      render(<Icon />);
+    async (_name, Icon) => {
+      await render(<Icon />);
       const plain = shapes().map(paintsOf);
-      screen.unmount();
-      render(<Icon fill="#123456" />);
+      await screen.unmount();
+      await render(<Icon fill="#123456" />);
       const filled = shapes().map(paintsOf);
 
       expect(filled).toEqual(plain);
