@@ -1,9 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Expo's config loader knows no import aliases.
+import { version } from './package.json';
 import appRecord from './src/platform/appRecord.json';
 import productionAddresses from './src/platform/productionAddresses.json';
-import { version } from './package.json';
 
 /**
  * The store build number, raised with every build sent to the stores: iOS's buildNumber and

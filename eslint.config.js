@@ -185,6 +185,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // One order of imports in every file, so that merges never argue about it (`npm run format`
+  // sorts them): packages first, then the app's own (`#/`, parents, siblings), each by its path.
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          pathGroups: [{ pattern: '#/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   // Tests assemble whatever they need; the zones hold for the product's own files.
   {
     files: ['src/**', 'index.ts'],

@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 
+import { LOAD_PASSWORD, loadAccounts } from './backendServer';
+import { REPO_ROOT } from './referenceApps';
+import { percentile } from './table';
 import {
   DEVICE_API_PATH,
   DEVICE_REQUESTS,
@@ -17,9 +20,6 @@ import {
   type VerificationAnswer,
 } from '../src/api/deviceApiContract';
 import { deviceHeaders } from '../testing/devServerClient';
-import { LOAD_PASSWORD, loadAccounts } from './backendServer';
-import { REPO_ROOT } from './referenceApps';
-import { percentile } from './table';
 
 const REQUEST_TIMEOUT_MS = 10_000;
 

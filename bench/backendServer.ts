@@ -1,16 +1,16 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createInterface } from 'node:readline';
-import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
+import type { SeedAccount } from '../devserver/seed';
 import { createDevServer } from '../devserver/server';
 import type {
   CheckRoleAnswer,
   SignInAnswer,
   VerificationAnswer,
 } from '../src/api/deviceApiContract';
-import type { SeedAccount } from '../devserver/seed';
 
 // The server side of bench/backendLoad.ts, in a process of its own so that its memory is the
 // server's alone. `devserver <accounts>` starts the local backend; `bare` a node:http server

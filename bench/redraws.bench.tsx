@@ -14,9 +14,9 @@ import { EnterPhoneScreen } from '#/screens/signin/EnterPhoneScreen';
 import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
 import type { RootStackParamList } from '#/stores/routes';
 import { SEND_SMS_DELAY } from '#/stores/settings';
-import { createRootStore, settle } from '../testing/createAuthStore';
-import { recordCommits, type Rendered } from './renderCounter';
 import { redrawTable, type RedrawResult } from './redrawReport';
+import { recordCommits, type Rendered } from './renderCounter';
+import { createRootStore, settle } from '../testing/createAuthStore';
 
 // Run by `npm run bench` through bench/jest.redraws.config.js, never by `npm test`: it measures,
 // it does not check. Each screen is drawn for real over a root store with a faked network; one

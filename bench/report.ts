@@ -1,5 +1,4 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-
 import { format, resolveConfig } from 'prettier';
 
 import type { AndroidModuleCount } from './androidModules';

@@ -4,8 +4,6 @@ import { createServer } from 'node:net';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createDevServer, type DevServer } from '../devserver/server';
-import { webBuildEnv } from '../scripts/buildWeb';
 import { countAndroidModulesApart } from './androidModules';
 import { measureBackendLoad } from './backendLoad';
 import {
@@ -43,6 +41,8 @@ import {
   type PerBuild,
 } from './report';
 import { startCpuPerPackage } from './startProfile';
+import { createDevServer, type DevServer } from '../devserver/server';
+import { webBuildEnv } from '../scripts/buildWeb';
 
 const START_RUNS = 10;
 const LOAD = { sequences: 2000, concurrency: 300, timeLimitMs: 60_000 };

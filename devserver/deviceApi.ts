@@ -10,6 +10,7 @@ import {
   sendJson,
   type Route,
 } from './http';
+import { tokenHint, type DevState, type Session } from './state';
 import {
   DEVICE_API_PATH,
   DEVICE_REQUESTS,
@@ -24,7 +25,6 @@ import {
   type SignOutHeaders,
   type VerificationAnswer,
 } from '../src/api/deviceApiContract';
-import { tokenHint, type DevState, type Session } from './state';
 
 export const API_PREFIX = DEVICE_API_PATH;
 

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { URL } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import { URL } from 'node:url';
 
-import { devPageRoutes } from './devPages';
 import { API_PREFIX, deviceApiRoutes } from './deviceApi';
+import { devPageRoutes } from './devPages';
 import { HttpError, sendError, type Route } from './http';
 import { PushHub, pushRoutes } from './pushStandIn';
 import { DEFAULT_SEED, type SeedAccount } from './seed';

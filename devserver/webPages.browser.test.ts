@@ -1,8 +1,8 @@
 /** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/chromium';
 import { GLOBALS_MESSAGE_TYPE } from './webPages';
+import { launchChromium } from '../e2e/support/chromium';
 import { startTestServer, type TestServer } from '../testing/devServerClient';
 
 // The page script runs in a real browser: the handshake and the page messages are what the

@@ -2,8 +2,8 @@
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
-import { startTestServer, type TestServer } from '../testing/devServerClient';
 import { SIGNING_FINGERPRINT_PLACEHOLDER, TEAM_ID_PLACEHOLDER } from './wellKnown';
+import { startTestServer, type TestServer } from '../testing/devServerClient';
 
 let t: TestServer;
 

@@ -5,8 +5,8 @@
  * release signing certificate's fingerprint and the Apple team id; these samples carry
  * placeholders that belong to no app, so nothing can ever be verified against them.
  */
-import appRecord from '../src/platform/appRecord.json';
 import { sendJson, type Route } from './http';
+import appRecord from '../src/platform/appRecord.json';
 
 export const SIGNING_FINGERPRINT_PLACEHOLDER = 'PLACEHOLDER-SHA-256-OF-THE-APP-SIGNING-CERTIFICATE';
 export const TEAM_ID_PLACEHOLDER = 'PLACEHOLDER-TEAM-ID';

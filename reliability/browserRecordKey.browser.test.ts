@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import ts from 'typescript';
 

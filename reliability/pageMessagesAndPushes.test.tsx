@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { URL } from 'node:url';
 import * as webViewModule from 'react-native-webview';
 
-import type { MockWebViewModule } from '../__mocks__/react-native-webview';
+import { APP_ORIGIN } from '#/input/appOrigin';
 import { createTapHandler } from '#/notifications/notificationTap';
 import { showNotification } from '#/notifications/showNotification';
 import { localNotifications } from '#/platform/fakes/localNotifications';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
-import { APP_ORIGIN } from '#/input/appOrigin';
 import { ForgotPasswordScreen } from '#/screens/web/ForgotPasswordScreen';
 import { WebViewScreen } from '#/screens/web/WebViewScreen';
 import { baseUrls } from '#/stores/settings';
+import type { MockWebViewModule } from '../__mocks__/react-native-webview';
 import { createScreenRootStore, settle } from '../testing/createAuthStore';
 import { recordingNavigation } from '../testing/recordingNavigation';
 import { renderWithStore } from '../testing/renderWithStore';

@@ -1,8 +1,8 @@
 /** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
-import type { AuthStore } from '#/stores/AuthStore';
 import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
 import { RESEND_FAILED_TEXT } from '#/stores/auth/rules/signInRules';
+import type { AuthStore } from '#/stores/AuthStore';
 import {
   json,
   refusedApiUrl,

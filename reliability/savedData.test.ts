@@ -6,11 +6,11 @@ import { RootView } from '#/app/RootView';
 import { StoreContext } from '#/app/StoreProvider';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { secureStorage } from '#/platform/fakes/secureStorage';
-import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../testing/sessionFixtures';
-import { createAuthStore, createRootStore, settle } from '../testing/createAuthStore';
-import { advance } from '../testing/fakeClock';
 import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from '#/stores/sessionRecord';
+import { createAuthStore, createRootStore, settle } from '../testing/createAuthStore';
+import { advance } from '../testing/fakeClock';
+import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../testing/sessionFixtures';
 
 const record = (changes: Record<string, unknown>) =>
   JSON.stringify({ ...SAVED_SESSION, ...changes });

@@ -2,12 +2,12 @@
 import { request } from 'node:http';
 import { format } from 'node:util';
 
-import { createDevServer, type DevServer } from '../devserver/server';
+import { originOf } from '#/input/appOrigin';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { scrubSecrets } from '#/platform/scrubSecrets';
-import { originOf } from '#/input/appOrigin';
 import { injectedScript } from '#/screens/web/injectedScript';
 import { startUrl } from '#/screens/web/startUrl';
+import { createDevServer, type DevServer } from '../devserver/server';
 import { storeOverHttp } from '../testing/storeOverHttp';
 
 const PHONE = '+79990000002';

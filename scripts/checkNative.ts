@@ -9,12 +9,12 @@ import { cp, mkdtemp, open, readdir, readFile, rm, symlink } from 'node:fs/promi
 import os from 'node:os';
 import path from 'node:path';
 
-import { APP_LANGUAGE, CAMERA_USAGE, FACE_ID_USAGE, MICROPHONE_USAGE } from '../app.config';
-import { prebuildWarnings } from './prebuildWarnings';
-import { PHASE_NAME as LOCAL_NETWORKING_PHASE } from '../native/withLocalNetworkingInDebugOnly';
 import { CHANNEL_ID } from '#/notifications/channelId';
 import appRecord from '#/platform/appRecord.json';
 import { baseUrls } from '#/stores/settings';
+import { APP_LANGUAGE, CAMERA_USAGE, FACE_ID_USAGE, MICROPHONE_USAGE } from '../app.config';
+import { prebuildWarnings } from './prebuildWarnings';
+import { PHASE_NAME as LOCAL_NETWORKING_PHASE } from '../native/withLocalNetworkingInDebugOnly';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });

@@ -1,6 +1,6 @@
-import { E2E_APP_PORT, E2E_BACKEND_PORT } from '../e2e/support/ports';
 import { findChromium } from './findChromium';
 import { portProblem } from './portCheck';
+import { E2E_APP_PORT, E2E_BACKEND_PORT } from '../e2e/support/ports';
 
 /** What the browser journeys need and lack, one line each: Chromium, then their two ports. */
 export async function testSetupProblems(): Promise<string[]> {

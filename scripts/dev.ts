@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 
-import { createDevServer } from '../devserver/server';
 import { webBuildEnv } from './buildWeb';
+import { createDevServer } from '../devserver/server';
 
 // The development loop: the local backend, and Expo's development server for the browser build
 // against it, so that an edit under src/ shows in the open page at once (Fast Refresh).

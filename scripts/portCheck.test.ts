@@ -2,8 +2,8 @@
 import { execFile } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import { freePorts, holdPort, releasePorts } from '../testing/heldPorts';
 import { portProblem } from './portCheck';
+import { freePorts, holdPort, releasePorts } from '../testing/heldPorts';
 
 afterEach(releasePorts);
 

@@ -1,6 +1,6 @@
-import { createDevServer } from '../devserver/server';
 import { buildWeb } from './buildWeb';
 import { listenFailureLine, portProblem, readPort } from './portCheck';
+import { createDevServer } from '../devserver/server';
 
 const ports = [readPort('DEVSERVER_PORT', 8080), readPort('DEVSERVER_APP_PORT', 8081)];
 

@@ -7,8 +7,8 @@ import { View } from 'react-native';
 import { navigationRef } from '#/app/navigation';
 import type { RootStore } from '#/app/RootStore';
 import { ROUTE_TABLE } from '#/app/routeTable';
-import type { RootStackParamList, RouteName } from '#/stores/routes';
 import { StoreContext } from '#/app/StoreProvider';
+import type { RootStackParamList, RouteName } from '#/stores/routes';
 import { settle } from './createAuthStore';
 
 export function renderWithStore(store: RootStore, element: ReactElement) {

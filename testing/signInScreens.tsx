@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { RouteName } from '#/stores/routes';
 import { FOCUS_STEPS_DELAY_MS } from '#/screens/signin/useFocusSteps';
 import type { AuthStore } from '#/stores/AuthStore';
+import type { RouteName } from '#/stores/routes';
 import { createRestoredRootStore, settle } from './createAuthStore';
 import { advance } from './fakeClock';
 import { renderStack } from './renderWithStore';

@@ -1,6 +1,6 @@
+import { E2E_BACKEND_PORT, E2E_WEB_BUILD } from './ports';
 import { buildWeb, reusedBuildProblem } from '../../scripts/buildWeb';
 import { exitOnTestSetupProblems } from '../../scripts/checkTestSetup';
-import { E2E_BACKEND_PORT, E2E_WEB_BUILD } from './ports';
 
 export default async function globalSetup(): Promise<void> {
   await exitOnTestSetupProblems();

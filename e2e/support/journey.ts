@@ -1,12 +1,11 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { SeedAccount } from '../../devserver/seed';
-import { createDevServer, type DevServer } from '../../devserver/server';
 import { launchChromium, launchChromiumWithMinimumFontSize } from './chromium';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, E2E_WEB_BUILD } from './ports';
+import type { SeedAccount } from '../../devserver/seed';
+import { createDevServer, type DevServer } from '../../devserver/server';
 
 export const NARROW = { width: 320, height: 640 };
 export const WIDE = { width: 1024, height: 800 };

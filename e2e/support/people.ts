@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { SendCodeBody } from '../../src/api/deviceApiContract';
 
 import type { Journey } from './journey';
+import type { SendCodeBody } from '../../src/api/deviceApiContract';
 
 /**
  * Pastes as a person does: the text goes onto the system clipboard and Ctrl+V puts it into the

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { DevServer } from '../../devserver/server';
 import { latestCode } from './journey';
+import type { DevServer } from '../../devserver/server';
 
 export const ACCOUNTS = {
   noPassword: { phone: '+79990000001', name: 'Анна' },

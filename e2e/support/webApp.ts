@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { Journey } from './journey';
 import type { DevServer } from '../../devserver/server';
 import type { Session } from '../../devserver/state';
-import type { Journey } from './journey';
 
 /** The web application's page, inside the web app screen's frame. */
 export const appFrame = (page: Page) => page.frameLocator('iframe');

@@ -1,5 +1,5 @@
-import { fakeBackend } from '../../testing/fakeBackend';
 import { ApiClient } from './ApiClient';
+import { fakeBackend } from '../../testing/fakeBackend';
 
 const BASE = 'https://api.test/mobile/api/v2/';
 const DEVICE = { 'X-Device-Id': 'id-1', 'X-Device-Info': '{"os":"Android"}' };

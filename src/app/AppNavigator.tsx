@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList, RouteName } from '#/stores/routes';
 import { navigationRef } from './navigation';
 import { ROUTE_TABLE } from './routeTable';
-import type { RootStackParamList, RouteName } from '#/stores/routes';
 import { useStackBackButton } from './useStackBackButton';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

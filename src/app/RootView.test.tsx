@@ -10,10 +10,10 @@ import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import { sessionWritesSettled } from '#/stores/sessionRecord';
-import { createRootStore, settle } from '../../testing/createAuthStore';
 import { navigationRef } from './navigation';
 import { RootView } from './RootView';
 import { StoreContext } from './StoreProvider';
+import { createRootStore, settle } from '../../testing/createAuthStore';
 
 // The start spinner's draws, counted: the test renderer settles the first draw's work before
 // it returns, so only a count tells whether the first draw showed the spinner.

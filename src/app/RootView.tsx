@@ -6,13 +6,13 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useAppLinks } from '#/links/watchAppLinks';
 import { useLocalNotifications, usePushMessages } from '#/notifications/usePushWiring';
 import { crashReports } from '#/platform/crashReports';
-import { useInternetReachable } from '#/ui/useInternetReachable';
+import type { RouteName } from '#/stores/routes';
 import { BACKGROUND_COLOR } from '#/ui/colors';
 import { LOADING_LABEL } from '#/ui/LoaderOverlay';
+import { useInternetReachable } from '#/ui/useInternetReachable';
 import { AppNavigator } from './AppNavigator';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
-import type { RouteName } from '#/stores/routes';
 import { startRoute } from './startRoute';
 import { useStore } from './StoreProvider';
 

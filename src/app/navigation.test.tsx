@@ -4,9 +4,9 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ApiClient } from '#/api/ApiClient';
+import type { RootStackParamList } from '#/stores/routes';
 import { goBack, navigate, navigationRef, replace, reset } from './navigation';
 import { ROUTE_TABLE } from './routeTable';
-import type { RootStackParamList } from '#/stores/routes';
 import { StoreProvider, useStore } from './StoreProvider';
 
 // Counts the clients made, each one the real client.

@@ -4,11 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { backButton } from '#/platform/fakes/backButton';
-import { createRootStore } from '../../testing/createAuthStore';
-import { navigate, navigationRef } from './navigation';
 import type { RootStackParamList } from '#/stores/routes';
+import { navigate, navigationRef } from './navigation';
 import { StoreContext } from './StoreProvider';
 import { useStackBackButton } from './useStackBackButton.web';
+import { createRootStore } from '../../testing/createAuthStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View />;

@@ -1,7 +1,7 @@
-import { appRecord } from '#/platform/appRecord';
-import type { AppLink } from '#/platform/appLinks.types';
-import { appPath } from '#/input/appPath';
 import { afterAuthority, isAppOrigin } from '#/input/appOrigin';
+import { appPath } from '#/input/appPath';
+import type { AppLink } from '#/platform/appLinks.types';
+import { appRecord } from '#/platform/appRecord';
 import { baseUrls } from '#/stores/settings';
 
 /** Where the web application starts on its host: "/" or a folder such as "/web/". */

@@ -5,9 +5,9 @@ import type { AppLink } from '#/platform/appLinks.types';
 import { appLinks } from '#/platform/fakes/appLinks';
 import { secureStorage } from '#/platform/fakes/secureStorage';
 import { sessionWritesSettled } from '#/stores/sessionRecord';
+import { watchAppLinks } from './watchAppLinks';
 import { createRestoredRootStore, createRootStore, settle } from '../../testing/createAuthStore';
 import { SAVED_SESSION } from '../../testing/sessionFixtures';
-import { watchAppLinks } from './watchAppLinks';
 
 const ORDERS: AppLink = { address: 'https://app.tremla.example/app/orders' };
 const MINUTE = 60_000;

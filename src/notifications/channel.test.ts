@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import firebaseJson from '../../firebase.json';
 import { createChannel } from './channel';
 import { showNotification } from './showNotification';
+import firebaseJson from '../../firebase.json';
 
 // What Android is asked for: the real adapter over expo-notifications' functions, on the phone
 // where the channel decides how a notification sounds and vibrates (Android 8+).

@@ -1,7 +1,7 @@
-import type { NotificationChannel } from '#/platform/localNotifications.types';
-import { localNotifications } from '#/platform/localNotifications';
-import { CHANNEL_ID } from './channelId';
 import { crashReports } from '#/platform/crashReports';
+import { localNotifications } from '#/platform/localNotifications';
+import type { NotificationChannel } from '#/platform/localNotifications.types';
+import { CHANNEL_ID } from './channelId';
 
 /**
  * How a notification of the app feels. From Android 8 the channel decides it, so the channel and

@@ -1,5 +1,5 @@
-import type { NotificationTap } from '#/platform/localNotifications.types';
 import { pathToOpen } from '#/input/pushMessage';
+import type { NotificationTap } from '#/platform/localNotifications.types';
 import type { AuthStore } from '#/stores/AuthStore';
 import { isSignedIn, type Session } from './signedIn';
 

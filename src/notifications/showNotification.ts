@@ -1,8 +1,8 @@
-import { localNotifications } from '#/platform/localNotifications';
 import { readPushMessage } from '#/input/pushMessage';
+import { crashReports } from '#/platform/crashReports';
+import { localNotifications } from '#/platform/localNotifications';
 import { NOTIFICATION_FEEL } from './channel';
 import { CHANNEL_ID } from './channelId';
-import { crashReports } from '#/platform/crashReports';
 
 /**
  * Shows a push message as a local notification on the app's channel, with the message's data

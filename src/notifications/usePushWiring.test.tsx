@@ -1,8 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
+import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { localNotifications } from '#/platform/fakes/localNotifications';
 import { pushClient } from '#/platform/fakes/pushClient';
-import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
+import { WebViewStore } from '#/stores/WebViewStore';
+import { NOTIFICATION_CHANNEL } from './channel';
+import type { TapSession } from './notificationTap';
+import type { TokenSession } from './tokenRefresh';
+import { useLocalNotifications, usePushMessages } from './usePushWiring';
 import { createScreenRootStore, settle } from '../../testing/createAuthStore';
 import {
   deliverPush,
@@ -11,11 +16,6 @@ import {
   type AppState,
   type Reporter,
 } from '../../testing/pushDelivery';
-import { WebViewStore } from '#/stores/WebViewStore';
-import { NOTIFICATION_CHANNEL } from './channel';
-import type { TapSession } from './notificationTap';
-import type { TokenSession } from './tokenRefresh';
-import { useLocalNotifications, usePushMessages } from './usePushWiring';
 
 type PartSession = TapSession & TokenSession;
 type SessionState = Omit<PartSession, 'openPathFromOutside'>;

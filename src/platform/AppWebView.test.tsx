@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import * as webViewModule from 'react-native-webview';
 
+import { AppWebView } from './AppWebView';
+import type { AppWebViewHandle } from './AppWebView.types';
 import type { MockWebViewModule } from '../../__mocks__/react-native-webview';
 import {
   androidNavigation,
@@ -9,8 +11,6 @@ import {
   iosNavigation,
   type NativeNavigation,
 } from '../../testing/webViewLibrary';
-import { AppWebView } from './AppWebView';
-import type { AppWebViewHandle } from './AppWebView.types';
 
 const { webViewHandle } = webViewModule as unknown as MockWebViewModule;
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { AppLinks } from './appLinks.types';
 import { crashReports } from '#/platform/crashReports';
+import type { AppLinks } from './appLinks.types';
 
 // Android answers getInitialURL from the launching activity's intent and iOS from the launch
 // options, both for as long as the process lives: the launch link is handed over once here.

@@ -13,8 +13,8 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotifications, LocalNotificationsConfig } from './localNotifications.types';
 import { crashReports } from '#/platform/crashReports';
+import type { LocalNotifications, LocalNotificationsConfig } from './localNotifications.types';
 
 // configure is called on every draw of the root view: the listeners are made once, and each
 // call only swaps the handlers they pass events to.

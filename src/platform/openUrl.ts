@@ -1,8 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import type { OpenUrl } from './openUrl.types';
 import { crashReports } from '#/platform/crashReports';
+import type { OpenUrl } from './openUrl.types';
 
 /**
  * The browser a custom tab opens in. The app claims every link of the web app's host, and

@@ -10,8 +10,8 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { PushClient, PushMessage } from './pushClient.types';
 import { crashReports } from '#/platform/crashReports';
+import type { PushClient, PushMessage } from './pushClient.types';
 
 // A token asked for while the old one is being deleted could be the one being deleted.
 let deletion: Promise<unknown> = Promise.resolve();

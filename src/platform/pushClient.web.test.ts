@@ -2,8 +2,8 @@
 import '../../testing/browserGlobals';
 
 import { localNotifications } from './localNotifications.web';
-import { pushClient } from './pushClient.web';
 import type { PushMessage } from './pushClient.types';
+import { pushClient } from './pushClient.web';
 
 // The local backend's stream, as the browser's EventSource gives it to the stand-in.
 class FakeEventSource {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { keychainModel, type Phone } from '../../testing/keychainModel';
 import { secureStorage } from './secureStorage';
+import { keychainModel, type Phone } from '../../testing/keychainModel';
 
 // expo-secure-store's own JavaScript runs; only its native module is replaced, by the Keychain
 // model (testing/keychainModel.ts).

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import type { SecureStorage } from './secureStorage.types';
 import { crashReports } from '#/platform/crashReports';
+import type { SecureStorage } from './secureStorage.types';
 
 // Keychain on iOS, Keystore-backed encryption on Android.
 //

@@ -1,5 +1,5 @@
-import type { SecureStorage } from './secureStorage.types';
 import { crashReports } from '#/platform/crashReports';
+import type { SecureStorage } from './secureStorage.types';
 
 // The browser build keeps the record encrypted too: AES-GCM under a non-extractable key
 // that lives in IndexedDB, so the stored text alone does not give the session away.

@@ -1,8 +1,8 @@
 import type { Transport } from '#/api/HttpClient';
 import { deviceInfo } from '#/platform/fakes/deviceInfo';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
-import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
+import { createAuthStore, settle } from '../../testing/createAuthStore';
 
 // What each platform's fetch does with a header value it cannot send: it refuses the request.
 // Android's native fetch builds its headers with OkHttp (node_modules/expo/android/src/main/java/

@@ -8,9 +8,9 @@ import { reachability } from '#/platform/fakes/reachability';
 import { systemAlert } from '#/platform/fakes/systemAlert';
 import { systemSettings } from '#/platform/fakes/systemSettings';
 import { webData } from '#/platform/fakes/webData';
-import { createAuthStore, settle } from '../../testing/createAuthStore';
-import type { AuthStore } from './AuthStore';
 import { NO_ANSWER_TEXT } from './auth/noAnswer';
+import type { AuthStore } from './AuthStore';
+import { createAuthStore, settle } from '../../testing/createAuthStore';
 import { RESEND_FAILED_TEXT } from './auth/rules/signInRules';
 import { PENDING_TOKEN_DELETION_KEY } from './auth/tokenDeletion';
 

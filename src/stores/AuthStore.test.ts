@@ -1,10 +1,10 @@
 import { when } from 'mobx';
 
+import type { BiometryType } from '#/platform/biometrics.types';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
-import type { BiometryType } from '#/platform/biometrics.types';
-import { createAuthStore, createRootStore } from '../../testing/createAuthStore';
 import { SEND_SMS_DELAY } from './settings';
+import { createAuthStore, createRootStore } from '../../testing/createAuthStore';
 
 describe('a new session store', () => {
   it('holds the form defaults', async () => {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import type { ApiClient } from '#/api/ApiClient';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
+import { readPhoneNumber } from '#/input/phone/phoneNumber';
 import { appLifecycle } from '#/platform/appLifecycle';
 import { randomUuid } from '#/platform/randomUuid';
 // The operations are imported by name: Metro's inline requires defer a named import to its first
@@ -19,7 +20,6 @@ import {
   sendFCMTokenLogin,
   setFCMToken,
 } from './auth/pushToken';
-import { readPhoneNumber } from '#/input/phone/phoneNumber';
 import { lockAfterAbsence } from './auth/rules/absenceRule';
 import { afterBiometricPrompt, chooseBiometrics } from './auth/rules/biometricsRules';
 import {

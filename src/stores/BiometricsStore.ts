@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { biometrics } from '#/platform/biometrics';
 import type { BiometryType, PromptResult } from '#/platform/biometrics.types';
-import type { StoreArgs } from './StoreArgs';
 import { crashReports } from '#/platform/crashReports';
+import type { StoreArgs } from './StoreArgs';
 
 export class BiometricsStore {
   biometryType: BiometryType | null = null;

@@ -3,8 +3,8 @@ import { crashReports } from '#/platform/fakes/crashReports';
 import { deviceInfo } from '#/platform/fakes/deviceInfo';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { pushClient } from '#/platform/fakes/pushClient';
-import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
+import { createAuthStore, settle } from '../../testing/createAuthStore';
 import type { fakeBackend } from '../../testing/fakeBackend';
 
 type Backend = ReturnType<typeof fakeBackend>;

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { when } from 'mobx';
 import { Platform } from 'react-native';
 
-import { SAVED_SESSION, savedFields, DEFAULT_SESSION } from '../../testing/sessionFixtures';
+import { sessionWritesSettled } from './sessionRecord';
 import { createAuthStore, createRootStore } from '../../testing/createAuthStore';
 import type { keychainModel } from '../../testing/keychainModel';
-import { sessionWritesSettled } from './sessionRecord';
+import { SAVED_SESSION, savedFields, DEFAULT_SESSION } from '../../testing/sessionFixtures';
 
 // The saved session over the phone's real storage adapters: expo-secure-store's JavaScript over
 // the Keychain model, AsyncStorage's own Jest stand-in (__mocks__/) as plain storage. Deleting

@@ -2,11 +2,11 @@ import { when } from 'mobx';
 
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { secureStorage } from '#/platform/fakes/secureStorage';
-import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../../testing/sessionFixtures';
-import { createAuthStore, createRootStore, settle } from '../../testing/createAuthStore';
 import type { AuthStore } from './AuthStore';
 import { RESTORE_TIMEOUT_MS, sessionWritesSettled } from './sessionRecord';
 import { PIN_ATTEMPTS_LIMIT } from './settings';
+import { createAuthStore, createRootStore, settle } from '../../testing/createAuthStore';
+import { DEFAULT_SESSION, SAVED_SESSION, savedFields } from '../../testing/sessionFixtures';
 
 const UNREADABLE = 'The saved session could not be read; starting signed out.';
 const savedRecord = () => JSON.parse(secureStorage.data.get('authStore') ?? 'null') as unknown;

@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 // The function's own file: the package's index loads all of its helpers, which start-up does not use.
 import { makePersistable } from 'mobx-persist-store/lib/esm2017/makePersistable';
 
+import { asNonEmptyText, asRecord } from '#/input/answerFields';
+import { crashReports } from '#/platform/crashReports';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { secureStorage } from '#/platform/secureStorage';
 import { withTimeout } from '#/platform/withTimeout';
-import { asNonEmptyText, asRecord } from '#/input/answerFields';
 import { PIN_ATTEMPTS_LIMIT, PIN_CODE_LENGTH } from './settings';
-import { crashReports } from '#/platform/crashReports';
 
 const SESSION_RECORD_NAME = 'authStore';
 /** How long start-up waits for protected storage before it starts signed out. */

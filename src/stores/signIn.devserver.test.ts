@@ -3,13 +3,13 @@ import { when } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 
 import { ApiClient } from '#/api/ApiClient';
+import { AuthStore } from './AuthStore';
+import { BiometricsStore } from './BiometricsStore';
+import { WebViewStore } from './WebViewStore';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { eventually } from '../../testing/eventually';
 import { nodeHttpTransport } from '../../testing/nodeHttpTransport';
 import { recordingNavigation } from '../../testing/recordingNavigation';
-import { AuthStore } from './AuthStore';
-import { BiometricsStore } from './BiometricsStore';
-import { WebViewStore } from './WebViewStore';
 
 // The session store against the real local backend over HTTP, not against a fake.
 let server: DevServer;

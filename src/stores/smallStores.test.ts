@@ -1,7 +1,7 @@
 import { biometrics } from '#/platform/fakes/biometrics';
-import { settle } from '../../testing/createAuthStore';
 import { BiometricsStore } from './BiometricsStore';
 import { WebViewStore } from './WebViewStore';
+import { settle } from '../../testing/createAuthStore';
 
 describe('the sensor check', () => {
   it.each([

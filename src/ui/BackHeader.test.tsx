@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostElement } from '../../testing/hostElements';
 import { BACK_HEADER_TEST_ID, BackHeader } from './BackHeader';
+import { hostElement } from '../../testing/hostElements';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

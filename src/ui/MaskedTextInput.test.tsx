@@ -1,5 +1,5 @@
-import { createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
 import { processColor, type TextInputInstance } from 'react-native';
 import type { MaskArray } from 'react-native-mask-input';
 

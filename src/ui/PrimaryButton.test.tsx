@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { hostElement } from '../../testing/hostElements';
 import { PrimaryButton } from './PrimaryButton';
+import { hostElement } from '../../testing/hostElements';
 
 // expo-linear-gradient's native view, which takes the colours as React Native processes them.
 const gradient = () => hostElement('ViewManagerAdapter_ExpoLinearGradient');

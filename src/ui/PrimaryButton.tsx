@@ -16,13 +16,13 @@ import {
   BUTTON_TITLE_COLOR,
   type ButtonState,
 } from './colors';
-import { useScreenPress } from './useScreenPress';
-import { useDisabledAnnouncement } from './disabledAnnouncement';
 import { CONTROL_SIZE } from './controlSizes';
+import { useDisabledAnnouncement } from './disabledAnnouncement';
 import { RADIUS } from './radii';
 import { SHADOW_BUTTON } from './shadows';
 import { SPACING } from './spacing';
 import { FONT_SIZE, FONT_WEIGHT } from './typography';
+import { useScreenPress } from './useScreenPress';
 
 type PrimaryButtonProps = {
   title: string;

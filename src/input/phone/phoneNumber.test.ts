@@ -1,5 +1,5 @@
-import { isCompletePhoneNumber, readPhoneNumber, wirePhoneNumber } from './phoneNumber';
 import { readPhoneEdit } from './phoneEdit';
+import { isCompletePhoneNumber, readPhoneNumber, wirePhoneNumber } from './phoneNumber';
 
 describe('the digits the field holds, as the number the sign-in sends', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DIVIDER_COLOR, LINK_COLOR, SCRIM_COLOR, SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { FitScrollView } from '#/ui/FitScrollView';
 import { RADIUS } from '#/ui/radii';
 import { SPACING } from '#/ui/spacing';
 import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
-import { FitScrollView } from '#/ui/FitScrollView';
 
 const TITLE = 'Вы уверены, что хотите выйти?';
 const CARD_MAX_WIDTH = 320;

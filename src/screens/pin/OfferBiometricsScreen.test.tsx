@@ -1,10 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { BiometryType } from '#/platform/biometrics.types';
-import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
-import { drawnIcons } from '../../../testing/drawnIcons';
 import { FaceIdLargeIcon } from '#/ui/icons/FaceIdLargeIcon';
 import { FingerprintLargeIcon } from '#/ui/icons/FingerprintLargeIcon';
+import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
+import { drawnIcons } from '../../../testing/drawnIcons';
 import { createSignedInStore, endProcess, renderPinStack } from '../../../testing/pinScreens';
 import { stackRoutes } from '../../../testing/renderWithStore';
 

@@ -3,13 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
 import { BACKGROUND_COLOR, LINK_COLOR, TEXT_COLOR } from '#/ui/colors';
+import { FitScrollView } from '#/ui/FitScrollView';
 import { getPaddingTextLabel } from '#/ui/formMetrics';
 import { LogoMarkLarge } from '#/ui/icons/LogoMarkLarge';
 import { PrimaryButton } from '#/ui/PrimaryButton';
 import { SCREEN_COLUMN } from '#/ui/screenColumn';
 import { SPACING } from '#/ui/spacing';
 import { FONT_SIZE, FONT_WEIGHT } from '#/ui/typography';
-import { FitScrollView } from '#/ui/FitScrollView';
 import { biometryOffer } from './biometryOffer';
 
 const PICTURE_SIZE = 75;

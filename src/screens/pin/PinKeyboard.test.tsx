@@ -5,11 +5,11 @@ import { biometrics } from '#/platform/fakes/biometrics';
 import { hardwareKeys } from '#/platform/fakes/hardwareKeys';
 import type { HardwareKey } from '#/platform/hardwareKeys.types';
 import type { RouteName } from '#/stores/routes';
-import { settle } from '../../../testing/createAuthStore';
-import { drawnIcons } from '../../../testing/drawnIcons';
 import { FaceIdIcon } from '#/ui/icons/FaceIdIcon';
 import { FingerprintIcon } from '#/ui/icons/FingerprintIcon';
 import { PinKey } from './PinKey';
+import { settle } from '../../../testing/createAuthStore';
+import { drawnIcons } from '../../../testing/drawnIcons';
 import { createSignedInStore, renderPinStack, typePin } from '../../../testing/pinScreens';
 import { stackRoutes } from '../../../testing/renderWithStore';
 

@@ -4,9 +4,9 @@ import type { BiometryType } from '#/platform/biometrics.types';
 import { biometrics } from '#/platform/fakes/biometrics';
 import { screenReader } from '#/platform/fakes/screenReader';
 import type { RouteName } from '#/stores/routes';
+import { KEYPAD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import { settle } from '../../../testing/createAuthStore';
 import { hostElements } from '../../../testing/hostElements';
-import { KEYPAD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import {
   WRONG_PIN,
   createSignedInStore,

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
 import { navigate } from '#/app/navigation';
+import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
+import { RESEND_FAILED_TEXT } from '#/stores/auth/rules/signInRules';
+import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
+import { advance } from '../../../testing/fakeClock';
 import { hostElement } from '../../../testing/hostElements';
+import { stackRoutes } from '../../../testing/renderWithStore';
+import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
 import {
   editText,
   pressBackspace,
@@ -11,13 +18,6 @@ import {
   select,
   typeKeys,
 } from '../../../testing/textEdits';
-import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
-import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
-import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
-import { RESEND_FAILED_TEXT } from '#/stores/auth/rules/signInRules';
-import { advance } from '../../../testing/fakeClock';
-import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
-import { stackRoutes } from '../../../testing/renderWithStore';
 
 const START = new Date('2026-05-01T10:00:00Z');
 const codeField = () => screen.getByTestId('sms-code-input');

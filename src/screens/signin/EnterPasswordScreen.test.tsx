@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
 import { goBack } from '#/app/navigation';
-import { drawnIcons } from '../../../testing/drawnIcons';
-import type { FakeAnswer } from '../../../testing/fakeBackend';
+import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
 import { EyeIcon } from '#/ui/icons/EyeIcon';
 import { EyeOffIcon } from '#/ui/icons/EyeOffIcon';
 import { ICON_TEXT_INPUT_BUTTON_TEST_ID } from '#/ui/IconTextInput';
-import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
-import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
+import { drawnIcons } from '../../../testing/drawnIcons';
+import type { FakeAnswer } from '../../../testing/fakeBackend';
 import { advance, startFakeClock } from '../../../testing/fakeClock';
-import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
 import { stackRoutes } from '../../../testing/renderWithStore';
+import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
 
 const EMPTY_PASSWORD = 'Необходимо заполнить пароль';
 const passwordField = () => within(screen.getByTestId('password-field')).getByDisplayValue(/.*/);

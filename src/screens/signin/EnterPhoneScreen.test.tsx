@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
+import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
 import { navigate } from '#/app/navigation';
 import { openUrl } from '#/platform/fakes/openUrl';
-import { NETWORK_TIMEOUT_MS } from '#/api/ApiClient';
 import { NO_ANSWER_TEXT } from '#/stores/auth/noAnswer';
+import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
+import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
 import { getPaddingTextInput } from '#/ui/formMetrics';
 import { PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import { FONT_SIZE } from '#/ui/typography';
-import { PrivacyPolicyUrl, UserAgreementUrl } from '#/stores/settings';
 import type { FakeAnswer } from '../../../testing/fakeBackend';
+import { advance, startFakeClock } from '../../../testing/fakeClock';
+import { stackRoutes } from '../../../testing/renderWithStore';
+import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
 import {
   allOf,
   editText,
@@ -19,10 +23,6 @@ import {
   typeKeys,
   type Selection,
 } from '../../../testing/textEdits';
-import { BACK_BUTTON_TEST_ID } from '#/ui/BackHeader';
-import { advance, startFakeClock } from '../../../testing/fakeClock';
-import { renderSignIn, runFocusSteps, settleAll, wasFocused } from '../../../testing/signInScreens';
-import { stackRoutes } from '../../../testing/renderWithStore';
 
 const phoneField = () => screen.getByTestId('phone-input');
 const errorLine = () => screen.getByTestId('phone-error');

@@ -3,12 +3,12 @@ import { useState, type RefObject } from 'react';
 import { PixelRatio, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
-import { getPaddingTextInput } from '#/ui/formMetrics';
-import { FONT_SIZE } from '#/ui/typography';
-import { MaskedTextInput } from '#/ui/MaskedTextInput';
-import { PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
 import { readPhoneEdit } from '#/input/phone/phoneEdit';
 import { phoneMask } from '#/input/phone/phoneMask';
+import { getPaddingTextInput } from '#/ui/formMetrics';
+import { MaskedTextInput } from '#/ui/MaskedTextInput';
+import { PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
+import { FONT_SIZE } from '#/ui/typography';
 import { useBlurCheck } from './useBlurCheck';
 
 // The widest number the field shows, "+7 (999) 000-00-01", in ems of its font, with a little

@@ -1,6 +1,6 @@
+import { digitsOf } from '#/input/decimalDigits';
 import { SMS_CODE_LENGTH } from '#/stores/settings';
 import type { Replacement } from '#/ui/textReplacement';
-import { digitsOf } from '#/input/decimalDigits';
 
 /**
  * The code an edit of the hidden code field stands for. The cells fill only from the left and

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { editText, pressBackspace, pressDelete, type Selection } from '../../../testing/textEdits';
 import { startFakeClock } from '../../../testing/fakeClock';
 import { renderSignIn } from '../../../testing/signInScreens';
+import { editText, pressBackspace, pressDelete, type Selection } from '../../../testing/textEdits';
 
 // The phone field's edits as the platforms report them: the selection the field last reported
 // (none when it never did), the edit, and what the field shows and selects after it.

@@ -3,10 +3,10 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { screenReader } from '#/platform/fakes/screenReader';
 import type { AuthStore } from '#/stores/AuthStore';
 import { CODE_CELL_MAX_FONT_SCALE, PHONE_FIELD_MAX_FONT_SCALE } from '#/ui/textScaleCaps';
-import { hostElements } from '../../../testing/hostElements';
-import { typeKeys } from '../../../testing/textEdits';
 import { advance, startFakeClock } from '../../../testing/fakeClock';
+import { hostElements } from '../../../testing/hostElements';
 import { renderSignIn, runFocusSteps, settleAll } from '../../../testing/signInScreens';
+import { typeKeys } from '../../../testing/textEdits';
 
 type Route = Parameters<typeof renderSignIn>[0];
 type Control =

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { typeKeys } from '../../../testing/textEdits';
 import { startFakeClock } from '../../../testing/fakeClock';
-import { renderSignIn, runFocusSteps, settleAll } from '../../../testing/signInScreens';
 import { stackRoutes } from '../../../testing/renderWithStore';
+import { renderSignIn, runFocusSteps, settleAll } from '../../../testing/signInScreens';
+import { typeKeys } from '../../../testing/textEdits';
 
 beforeEach(() => {
   startFakeClock();

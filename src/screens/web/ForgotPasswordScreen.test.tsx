@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_ORIGIN } from '#/input/appOrigin';
+import { openUrl } from '#/platform/fakes/openUrl';
 import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
-import { APP_ORIGIN } from '#/input/appOrigin';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { createScreenRootStore } from '../../../testing/createAuthStore';
-import { openUrl } from '#/platform/fakes/openUrl';
-import { androidNavigation, decideInLibrary, iosNavigation } from '../../../testing/webViewLibrary';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { androidNavigation, decideInLibrary, iosNavigation } from '../../../testing/webViewLibrary';
 
 async function openScreen() {
   const navigation = recordingNavigation();

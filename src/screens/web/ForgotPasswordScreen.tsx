@@ -7,11 +7,11 @@ import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { crashReports } from '#/platform/crashReports';
 import { webData } from '#/platform/webData';
 import { baseUrls } from '#/stores/settings';
-import { WebViewCover } from './WebViewCover';
 import { fromAppPages } from './appPageMessages';
 import { appPageViewProps } from './appPageViewProps';
-import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 import { useWebViewRecovery } from './useWebViewRecovery';
+import { WebViewCover } from './WebViewCover';
+import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 
 const RECOVERY_VIEW_PROPS = appPageViewProps(`${baseUrls.baseUrl}password-forgot`);
 

@@ -2,30 +2,30 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type { RootStore } from '#/app/RootStore';
-import type { MockWebViewModule } from '../../../__mocks__/react-native-webview';
+import { APP_ORIGIN } from '#/input/appOrigin';
 import { appLifecycle } from '#/platform/fakes/appLifecycle';
 import { backButton } from '#/platform/fakes/backButton';
+import { fileViewer } from '#/platform/fakes/fileViewer';
 import { keyValueStorage } from '#/platform/fakes/keyValueStorage';
 import { notificationPermission } from '#/platform/fakes/notificationPermission';
-import { fileViewer } from '#/platform/fakes/fileViewer';
 import { openUrl } from '#/platform/fakes/openUrl';
 import { pushClient } from '#/platform/fakes/pushClient';
 import { reachability } from '#/platform/fakes/reachability';
 import { baseUrls, webViewSettings } from '#/stores/settings';
+import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
+import { injectedScript } from './injectedScript';
+import { LOAD_FAILURE_TEXT } from './LoadFailure';
+import { WebViewScreen } from './WebViewScreen';
+import type { MockWebViewModule } from '../../../__mocks__/react-native-webview';
 import { settle, createScreenRootStore } from '../../../testing/createAuthStore';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import {
   androidNavigation,
   decideInLibrary,
   iosNavigation,
   type NativeNavigation,
 } from '../../../testing/webViewLibrary';
-import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
-import { APP_ORIGIN } from '#/input/appOrigin';
-import { injectedScript } from './injectedScript';
-import { LOAD_FAILURE_TEXT } from './LoadFailure';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { WebViewScreen } from './WebViewScreen';
 
 // The module instance the screen renders, with the handle the mock gives every ref.
 const { webViewHandle } = webViewModule as unknown as MockWebViewModule;

@@ -3,20 +3,20 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
+import { APP_ORIGIN } from '#/input/appOrigin';
 import { AppWebView } from '#/platform/AppWebView';
 import type { AppWebViewHandle } from '#/platform/AppWebView.types';
 import { backButton } from '#/platform/backButton';
 import { baseUrls } from '#/stores/settings';
 import { useInternetReachable } from '#/ui/useInternetReachable';
-import { APP_ORIGIN } from '#/input/appOrigin';
 import { fromAppPages } from './appPageMessages';
-import { openPageFile } from './pageFiles';
-import { injectedScript } from './injectedScript';
-import { startUrl } from './startUrl';
-import { useWebViewReloads } from './useWebViewReloads';
-import { useWebViewRecovery } from './useWebViewRecovery';
-import { WebViewCover } from './WebViewCover';
 import { appPageViewProps } from './appPageViewProps';
+import { injectedScript } from './injectedScript';
+import { openPageFile } from './pageFiles';
+import { startUrl } from './startUrl';
+import { useWebViewRecovery } from './useWebViewRecovery';
+import { useWebViewReloads } from './useWebViewReloads';
+import { WebViewCover } from './WebViewCover';
 import { WebViewKeyboardRoom } from './WebViewKeyboardRoom';
 
 /** The signed-in web application, full screen, until a sign-out or the lock resets the stack. */

@@ -1,6 +1,6 @@
 import { isAppOrigin } from '#/input/appOrigin';
-import { openUrl } from '#/platform/openUrl';
 import { crashReports } from '#/platform/crashReports';
+import { openUrl } from '#/platform/openUrl';
 
 /** Android's own toasts for a file the web application's page downloads. */
 export const DOWNLOAD_TEXTS = {

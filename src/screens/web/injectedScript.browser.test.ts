@@ -1,10 +1,10 @@
 /** @jest-environment @stryker-mutator/jest-runner/jest-env/node */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from '../../../e2e/support/chromium';
 import { fileViewer } from '#/platform/fakes/fileViewer';
 import { injectedScript } from './injectedScript';
 import { openPageFile } from './pageFiles';
+import { launchChromium } from '../../../e2e/support/chromium';
 
 // An Android WebView without document-start scripts runs the script with evaluateJavascript from
 // onPageStarted, after the page's own first scripts may have run (RNCWebView.java,

@@ -1,8 +1,8 @@
 import { isAppOrigin, originOf } from '#/input/appOrigin';
 import type { NavigationRequest } from '#/platform/AppWebView.types';
+import { crashReports } from '#/platform/crashReports';
 import { openUrl } from '#/platform/openUrl';
 import { webViewSettings } from '#/stores/settings';
-import { crashReports } from '#/platform/crashReports';
 
 // Documents a frame may hold without going anywhere: blank ones and those written by their page.
 const FRAME_DOCUMENT = /^about:(blank|srcdoc)([?#]|$)/i;

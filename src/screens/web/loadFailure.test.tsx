@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type KeyboardEvent, type ViewStyle } from 'react-native';
 
+import type { RootStore } from '#/app/RootStore';
 import { reachability } from '#/platform/fakes/reachability';
 import { webData } from '#/platform/fakes/webData';
-import type { RootStore } from '#/app/RootStore';
 import { baseUrls } from '#/stores/settings';
 import { LOADER_OVERLAY_TEST_ID } from '#/ui/LoaderOverlay';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LOAD_FAILURE_TEXT, RETRY_TITLE } from './LoadFailure';
+import { WebViewScreen } from './WebViewScreen';
 import { createScreenRootStore, settle } from '../../../testing/createAuthStore';
 import { hostElements } from '../../../testing/hostElements';
 import {
@@ -20,9 +23,6 @@ import {
 } from '../../../testing/libraryWebView';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LOAD_FAILURE_TEXT, RETRY_TITLE } from './LoadFailure';
-import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../testing/libraryWebView').libraryModule(),

@@ -1,5 +1,5 @@
-import { crashReports } from '#/platform/crashReports';
 import type { PromptResult } from '#/platform/biometrics.types';
+import { crashReports } from '#/platform/crashReports';
 
 /** Shows the biometric prompt; a prompt that cannot be shown answers null, with its trace. */
 export async function promptForSignIn(

@@ -2,10 +2,10 @@ import { asciiJsonText } from '#/api/asciiJsonText';
 import type { RequestHeaders } from '#/api/AuthEndpoints';
 import type { DEVICE_REQUESTS } from '#/api/deviceApiContract';
 import { answerField } from '#/input/answerFields';
+import { crashReports } from '#/platform/crashReports';
 import { deviceInfo as deviceInformation } from '#/platform/deviceInfo';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import type { AuthStore } from '../AuthStore';
-import { crashReports } from '#/platform/crashReports';
 
 export interface DeviceInfoRecord {
   manufacturer: string;

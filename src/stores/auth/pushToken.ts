@@ -1,10 +1,10 @@
+import { crashReports } from '#/platform/crashReports';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
 import type { AuthStore } from '../AuthStore';
 import { deviceRequestHeaders, type HeaderSession } from './deviceHeaders';
 import { requestNotificationPermission } from './notificationPermissionFlow';
 import { settleTokenDeletionBeforeRegistering } from './tokenDeletion';
-import { crashReports } from '#/platform/crashReports';
 
 /** "0" after a permission request that started from denied: the token is held back until then. */
 const PREV_PUSH_STATUS_KEY = 'prevPushStatus';

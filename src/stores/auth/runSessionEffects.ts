@@ -14,8 +14,8 @@ import {
   afterVerification,
 } from './rules/signInRules';
 import type { RequestOutcome, SessionEffect, SignInRequest } from './sessionEffect';
-import { signOut } from './signOut';
 import { sendSignInRequest } from './signInRequests';
+import { signOut } from './signOut';
 
 /** What the effects act on: the session and the web view whose start a new sign-in sets. */
 interface EffectTarget {

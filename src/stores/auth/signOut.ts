@@ -1,3 +1,4 @@
+import { crashReports } from '#/platform/crashReports';
 import { localNotifications } from '#/platform/localNotifications';
 import { pushClient } from '#/platform/pushClient';
 import { webData } from '#/platform/webData';
@@ -7,7 +8,6 @@ import type { SignOutReason } from '../routes';
 import { replaceSavedSession } from '../sessionRecord';
 import { deviceRequestHeaders } from './deviceHeaders';
 import { deletePushToken } from './tokenDeletion';
-import { crashReports } from '#/platform/crashReports';
 
 /** A push client that cannot give its token must not hold up a sign-out. */
 const LOGOUT_TOKEN_WAIT_MS = 3_000;

@@ -1,9 +1,9 @@
 import { appLifecycle } from '#/platform/appLifecycle';
+import { crashReports } from '#/platform/crashReports';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 import { pushClient } from '#/platform/pushClient';
 import { reachability } from '#/platform/reachability';
 import type { InternetReachability } from '#/platform/reachability.types';
-import { crashReports } from '#/platform/crashReports';
 
 /**
  * Set from a sign-out until the push service confirms the token's deletion. Deleting needs the

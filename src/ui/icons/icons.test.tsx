@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { processColor, View } from 'react-native';
 
 import { BackArrowIcon } from './BackArrowIcon';

@@ -1,5 +1,5 @@
-import { MAX_OFFLINE_TIME } from '../../settings';
 import { lockAfterAbsence } from './absenceRule';
+import { MAX_OFFLINE_TIME } from '../../settings';
 
 const NOW = new Date('2026-05-01T12:00:00Z');
 const minutesBefore = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000);

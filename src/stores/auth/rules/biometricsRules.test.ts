@@ -1,5 +1,5 @@
-import { PIN_ATTEMPTS_LIMIT } from '../../settings';
 import { afterBiometricPrompt, chooseBiometrics } from './biometricsRules';
+import { PIN_ATTEMPTS_LIMIT } from '../../settings';
 
 describe('the biometrics offer', () => {
   it.each([true, false])('the answer %p is kept and the web app opens', (useBiometrics) => {

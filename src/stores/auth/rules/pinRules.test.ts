@@ -1,6 +1,6 @@
-import { PIN_ATTEMPTS_LIMIT } from '../../settings';
-import type { PinAction } from '../../routes';
 import { decidePin, decidePinExit, type PinDecision, type PinState } from './pinRules';
+import type { PinAction } from '../../routes';
+import { PIN_ATTEMPTS_LIMIT } from '../../settings';
 
 type Row = [string, PinAction, string, PinState, boolean, PinDecision];
 

@@ -7,10 +7,10 @@ import {
   isUsableVerificationId,
 } from '#/input/answerFields';
 import { readPhoneNumber } from '#/input/phone/phoneNumber';
-import { FORM_FIELDS, type EntityKind } from '../formFields';
-import { isNoAnswer, NO_ANSWER_TEXT } from '../noAnswer';
 import type { AuthStore } from '../../AuthStore';
 import { SMS_CODE_LENGTH } from '../../settings';
+import { FORM_FIELDS, type EntityKind } from '../formFields';
+import { isNoAnswer, NO_ANSWER_TEXT } from '../noAnswer';
 import type { RequestOutcome, SessionEffect, SessionUpdate } from '../sessionEffect';
 
 const STOP_LOADING: SessionEffect = { type: 'update', fields: { loading: false } };
