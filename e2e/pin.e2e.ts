@@ -1,7 +1,10 @@
+import type { Page } from 'playwright-core';
+
 import { setDemo } from './support/demo';
 import { NARROW, startJourney, WIDE, type Journey } from './support/journey';
 import { pinKey, setPin, typePin, webApp } from './support/pin';
 import { ACCOUNTS, signIn } from './support/signIn';
+import { TouchScreen } from './support/touch';
 
 let journey: Journey;
 afterEach(async () => {
@@ -171,6 +174,44 @@ describe('input that is not meant for the screen in view', () => {
     await page.waitForTimeout(300);
     expect(await filledDots().count()).toBe(0);
     await typePin(page, '1234');
+    await webApp(page);
+  });
+});
+
+describe('touches as fingers make them', () => {
+  // A key under a finger is drawn at its pressed opacity, as a key's own press draws it.
+  const drawnPressed = async (page: Page, key: string) =>
+    page.waitForFunction(
+      (element) => element && getComputedStyle(element).opacity === '0.5',
+      await pinKey(page, key).elementHandle(),
+    );
+
+  it('two overlapping fingers count both keys in the order they are lifted, a tap once', async () => {
+    journey = await startJourney(NARROW);
+    const { page, server } = journey;
+    await page.goto(server.appUrl!);
+    await signIn(page, server, ACCOUNTS.noPassword);
+    await page.getByText('Задайте пин-код').waitFor();
+    const filledDots = page.getByTestId('pin-dot-filled').filter({ visible: true });
+    const screen = await TouchScreen.open(page);
+
+    await screen.press('left thumb', pinKey(page, '1'));
+    await screen.press('right thumb', pinKey(page, '2'));
+    await drawnPressed(page, '1');
+    await drawnPressed(page, '2');
+    await screen.lift('left thumb');
+    await screen.lift('right thumb');
+    await filledDots.nth(1).waitFor();
+    expect(await filledDots.count()).toBe(2);
+    await screen.press('left thumb', pinKey(page, '3'));
+    await screen.press('right thumb', pinKey(page, '4'));
+    await screen.lift('right thumb');
+    await screen.lift('left thumb');
+
+    // The repeat step takes the PIN as 1, 2, 4, 3; single taps count once each (no click after).
+    await page.getByText('Введите пин-код повторно').waitFor();
+    for (const digit of '1243') await screen.tap(pinKey(page, digit));
+    await screen.close();
     await webApp(page);
   });
 });

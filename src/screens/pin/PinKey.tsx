@@ -1,5 +1,11 @@
 import { memo, type ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type GestureResponderEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { BiometryType } from '#/platform/biometrics.types';
 import { SURFACE_COLOR, TEXT_COLOR } from '#/ui/colors';
@@ -32,11 +38,14 @@ const MARGIN = getMarginKeyboardItem(SIZE);
 type PinKeyProps = {
   isVisible?: boolean;
   isDisabled?: boolean;
+  /** A finger the keypad follows is on the key: drawn as the key's own press draws it. */
+  isPressed?: boolean;
   type?: PinKeyType;
   /** The digit of a digit key, or the label of the exit key. */
   value?: string | number;
   /** Gets the key's value, so that one handler can serve all the digit keys. */
   onPress?: (value: string | number, event: GestureResponderEvent) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
   /** For keys that show an icon; text keys are named by their text. */
   accessibilityLabel?: string;
@@ -46,9 +55,11 @@ type PinKeyProps = {
 export const PinKey = memo(function PinKey({
   isVisible = true,
   isDisabled = false,
+  isPressed = false,
   type,
   value = 0,
   onPress = doNothing,
+  onLayout,
   testID,
   accessibilityLabel,
 }: PinKeyProps) {
@@ -66,11 +77,12 @@ export const PinKey = memo(function PinKey({
       activeOpacity={PRESSED_OPACITY}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : (event) => onPress(value, event)}
+      onLayout={onLayout}
       style={[
         styles.key,
         isOutlined ? null : styles.digitKey,
         type === 'exit' ? styles.labelKey : styles.roundKey,
-        isDisabled ? styles.disabled : null,
+        isDisabled ? styles.disabled : isPressed ? styles.pressed : null,
       ]}
     >
       {Icon ? (
@@ -104,6 +116,7 @@ const styles = StyleSheet.create({
   labelKey: { width: SIZE + 2 * MARGIN, marginVertical: MARGIN },
   roundKey: { margin: MARGIN },
   disabled: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESSED_OPACITY },
   digit: { color: TEXT_COLOR, fontSize: SIZE * 0.4 },
   label: { color: TEXT_COLOR, fontSize: SIZE * 0.24 },
 });

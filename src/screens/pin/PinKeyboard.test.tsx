@@ -10,6 +10,13 @@ import { FingerprintIcon } from '#/ui/icons/FingerprintIcon';
 import { PinKey } from './PinKey';
 import { settle } from '../../../testing/createAuthStore';
 import { drawnIcons } from '../../../testing/drawnIcons';
+import {
+  layOutKeypad,
+  middleOf,
+  touchDown,
+  touchMove,
+  touchUp,
+} from '../../../testing/keypadTouches';
 import { createSignedInStore, renderPinStack, typePin } from '../../../testing/pinScreens';
 import { stackRoutes } from '../../../testing/renderWithStore';
 
@@ -163,5 +170,84 @@ describe("a physical keyboard's keys", () => {
     await pressKeys('Backspace', '1', '2', '3', '4');
 
     expect(stackRoutes()).toEqual(['WebViewScreen']);
+  });
+});
+
+describe('fingers on the keypad', () => {
+  const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
+
+  async function renderSetup() {
+    const { store } = await createSignedInStore();
+    await renderPinStack(store, [{ name: 'PinScreen' }]);
+    await layOutKeypad();
+    return store;
+  }
+
+  // Android sends every finger of a gesture to the view the first one went down on; iOS and a
+  // browser send each to the view under it. Either way the keys go by where the fingers are.
+  type Targets = "the first finger's key" | 'each its own key';
+  const targetOf = (targets: Targets, first: string, own: string) =>
+    targets === 'each its own key' ? own : first;
+
+  /** Two fingers down on `first` and `second`, lifted in the order given. */
+  async function overlap(targets: Targets, first: string, second: string, lifted: string) {
+    await touchDown(first, 1, middleOf(first));
+    await touchDown(targetOf(targets, first, second), 2, middleOf(second));
+    for (const key of lifted) {
+      const id = key === first ? 1 : 2;
+      await touchUp(targetOf(targets, first, key), id, middleOf(key));
+    }
+  }
+
+  it.each<[Targets, string, string, string]>([
+    ['each its own key', '12', '34', '1234'],
+    ['each its own key', '21', '43', '2143'],
+    ['each its own key', '12', '43', '1243'],
+    ["the first finger's key", '12', '34', '1234'],
+    ["the first finger's key", '21', '43', '2143'],
+  ])(
+    'two overlapping fingers, events at %s, lifted as %s then %s, make the PIN %s',
+    async (targets, firstLifts, secondLifts, pin) => {
+      const store = await renderSetup();
+
+      await overlap(targets, '1', '2', firstLifts);
+      expect(filledDots()).toBe(2);
+      await overlap(targets, '3', '4', secondLifts);
+
+      expect(stackRoutes()).toEqual(['PinScreen', 'RepeatPinScreen']);
+      expect(store.authStore.initPincode).toBe(pin);
+    },
+  );
+
+  // The keys are 60 apart by 10: 36 below a key's middle is the gap under it.
+  const gapBelow = (key: string) => ({ x: middleOf(key).x, y: middleOf(key).y + 36 });
+
+  it.each<[string, () => { x: number; y: number }[], number]>([
+    ['a tap counts once', () => [], 1],
+    ['a finger slid off into a gap counts nothing', () => [gapBelow('5')], 0],
+    ['a finger slid onto another key counts nothing', () => [middleOf('6')], 0],
+    ['a finger slid off and back counts once', () => [middleOf('6'), middleOf('5')], 1],
+  ])('%s', async (_, path, dots) => {
+    await renderSetup();
+    await touchDown('5', 1, middleOf('5'));
+    const places = path();
+    for (const place of places) await touchMove('5', 1, place);
+    await touchUp('5', 1, places.at(-1) ?? middleOf('5'));
+
+    expect(filledDots()).toBe(dots);
+  });
+
+  it('mouse, keyboard and touches count together, in the order they come', async () => {
+    const store = await renderSetup();
+
+    await touchDown('1', 1, middleOf('1'));
+    await touchUp('1', 1, middleOf('1'));
+    await pressKey('pin-key-2');
+    await act(() => hardwareKeys.press('3'));
+    await act(settle);
+    await touchDown('4', 1, middleOf('4'));
+    await touchUp('4', 1, middleOf('4'));
+
+    expect(store.authStore.initPincode).toBe('1234');
   });
 });

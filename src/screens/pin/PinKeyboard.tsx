@@ -11,6 +11,7 @@ import { useScreenPress } from '#/ui/useScreenPress';
 import { getMarginKeyboard, getMarginKeyboardItem, getSizeKeyboardItem } from './keyboardMetrics';
 import { lastRowKeys } from './keyVisibility';
 import { PinKey } from './PinKey';
+import { useKeyTouches } from './useKeyTouches';
 
 const DIGIT_ROWS = [
   [1, 2, 3],
@@ -24,6 +25,8 @@ const BIOMETRIC_KEY_LABELS: Record<BiometryType, string> = {
   TouchID: 'Войти по Touch ID',
   Biometrics: 'Войти по биометрии',
 };
+
+const LAST_ROW = DIGIT_ROWS.length;
 
 const KEY_SIZE = getSizeKeyboardItem();
 // Every row is as wide as three keys and fills from the left, so the last row's keys stand
@@ -79,30 +82,53 @@ export const PinKeyboard = observer(function PinKeyboard({
     ),
   );
 
-  const digitKey = (digit: number) => (
-    <PinKey key={digit} value={digit} testID={`pin-key-${digit}`} onPress={onDigitPress} />
+  // Touches press keys through the keypad, by the same handlers as the keys' own presses.
+  const isLive = (key: string) =>
+    key === 'biometric' ? keys.biometric : key === 'delete' ? canDelete : true;
+  const namedKeyPress: Record<string, typeof onDigitPress> = {
+    exit: onExitPress,
+    biometric: onBiometricPress,
+    delete: onDeletePress,
+  };
+  const onLift = (key: string, event: GestureResponderEvent) =>
+    (namedKeyPress[key] ?? onDigitPress)(key, event);
+  const { keypadProps, rowLayout, keyLayout, pressedKeys } = useKeyTouches({ isLive, onLift });
+
+  const digitKey = (digit: number, row: number) => (
+    <PinKey
+      key={digit}
+      value={digit}
+      testID={`pin-key-${digit}`}
+      isPressed={pressedKeys.has(String(digit))}
+      onLayout={keyLayout(String(digit), row)}
+      onPress={onDigitPress}
+    />
   );
 
   return (
-    <View style={styles.keyboard}>
-      {DIGIT_ROWS.map((row) => (
-        <View key={row[0]} style={styles.row}>
-          {row.map(digitKey)}
+    <View style={styles.keyboard} testID="pin-keyboard" {...keypadProps}>
+      {DIGIT_ROWS.map((digits, row) => (
+        <View key={digits[0]} style={styles.row} onLayout={rowLayout(row)}>
+          {digits.map((digit) => digitKey(digit, row))}
         </View>
       ))}
-      <View style={styles.row}>
+      <View style={styles.row} onLayout={rowLayout(LAST_ROW)}>
         <PinKey
           type="exit"
           value={action === 'repeat' ? 'Назад' : 'Выйти'}
           testID="pin-key-exit"
+          isPressed={pressedKeys.has('exit')}
+          onLayout={keyLayout('exit', LAST_ROW)}
           onPress={onExitPress}
         />
-        {digitKey(0)}
+        {digitKey(0, LAST_ROW)}
         <PinKey
           type={biometryType ?? undefined}
           isVisible={keys.biometric}
           testID="pin-key-biometric"
           accessibilityLabel={biometryType ? BIOMETRIC_KEY_LABELS[biometryType] : undefined}
+          isPressed={pressedKeys.has('biometric')}
+          onLayout={keyLayout('biometric', LAST_ROW)}
           onPress={onBiometricPress}
         />
         <PinKey
@@ -111,6 +137,8 @@ export const PinKeyboard = observer(function PinKeyboard({
           isDisabled={keys.delete === 'disabled'}
           testID="pin-key-delete"
           accessibilityLabel="Удалить"
+          isPressed={pressedKeys.has('delete')}
+          onLayout={keyLayout('delete', LAST_ROW)}
           onPress={onDeletePress}
         />
       </View>
