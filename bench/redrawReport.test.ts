@@ -27,11 +27,7 @@ describe('the redraw goal', () => {
       '**missed** (only PhoneNumberField)',
     ],
     // A counter that saw nothing (a renderer it never heard of) must not read as a goal met.
-    [
-      'nothing was counted',
-      { commits: 0, ours: {} },
-      '**not measured** (no draw of PhoneNumberField counted)',
-    ],
+    ['nothing was counted', { commits: 0, ours: {} }, '**not measured** (no draw counted)'],
   ])('%s: %s', (_, change, goal) => {
     expect(goalOf({ ...digitTyped, ...change })).toBe(goal);
   });

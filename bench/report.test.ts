@@ -85,6 +85,21 @@ describe('the summary table', () => {
     ]);
   });
 
+  it.each([
+    ['just past the bound, with the digit that tells', 1.153, '**missed**: 1.153×'],
+    ['at the bound', 1.15, 'met: 1.15×'],
+    ['well past it', 1.25, '**missed**: 1.25×'],
+  ])('a cold start ratio %s', (_, ratio, verdict) => {
+    const results: BenchResults = {
+      ...RESULTS,
+      starts: { ...RESULTS.starts!, app: samples(80 * ratio, 52) },
+    };
+    const line = renderResults(results, MACHINE)
+      .split('\n')
+      .find((text) => text.startsWith('- **Browser cold start'))!;
+    expect(line).toContain(verdict);
+  });
+
   it('names the app whose first screen the Android harness did not reach, and why', () => {
     const results: BenchResults = {
       ...RESULTS,

@@ -376,8 +376,12 @@ export interface Machine {
   minutes: number;
 }
 
+// A ratio just past its bound is shown with the digit that tells it from the bound.
+const shownAgainst = (ratio: number, max: number) =>
+  ratio > max && ratio.toFixed(2) === max.toFixed(2) ? `${ratio.toFixed(3)}×` : formatRatio(ratio);
+
 const verdict = (ratio: number, goal: Goal) =>
-  `${ratio <= goal.max ? 'met' : '**missed**'}: ${formatRatio(ratio)} (goal ≤ ${goal.max}× ${BASELINE_LABEL[goal.over]})`;
+  `${ratio <= goal.max ? 'met' : '**missed**'}: ${shownAgainst(ratio, goal.max)} (goal ≤ ${goal.max}× ${BASELINE_LABEL[goal.over]})`;
 
 /** Each goal's figure of this run, and for a start that misses, where its time goes. */
 function goalLines({ starts, modules, sizes, androidModules }: BenchResults): string[] {
