@@ -67,6 +67,8 @@ export class AuthStore {
   api: ApiClient;
   isHydrated = false;
   phoneNumber = '7';
+  /** The number came with its own "+" (a whole number pasted): ten digits are not read as +7. */
+  phoneNumberHasCountryCode = false;
   smsCode = '';
   password = '';
   isPhoneValid = true;
@@ -162,6 +164,9 @@ export class AuthStore {
   setPhoneNumber(value: string) {
     void this.runEffects(editPhoneNumber(this, value));
   }
+  setPhoneNumberHasCountryCode(value: boolean) {
+    this.phoneNumberHasCountryCode = value;
+  }
   setSmsCode(value: string) {
     this.smsCode = value;
   }
@@ -236,18 +241,18 @@ export class AuthStore {
 
   /** Ten digits typed without their "+7" show as the number they stand for once checked. */
   checkValidPhone() {
-    this.setPhoneNumber(readPhoneNumber(this.phoneNumber));
-    this.isPhoneValid = FORM_FIELDS.phone.isComplete(this.phoneNumber);
+    this.setPhoneNumber(readPhoneNumber(this.phoneNumber, this.phoneNumberHasCountryCode));
+    this.isPhoneValid = FORM_FIELDS.phone.isComplete(this.phoneNumber, this);
   }
 
   checkValidPassword() {
-    this.isPasswordValid = FORM_FIELDS.password.isComplete(this.password);
+    this.isPasswordValid = FORM_FIELDS.password.isComplete(this.password, this);
   }
 
   /** The name reads the wrong way round: true when the step is complete and its button enabled. */
   checkDisableButton(kind: string = 'phone'): boolean {
     const field = formField(kind);
-    return field ? field.isComplete(this[field.text]) : false;
+    return field ? field.isComplete(this[field.text], this) : false;
   }
 
   // Clearing
@@ -263,6 +268,7 @@ export class AuthStore {
 
   clearAuthVariables() {
     this.setPhoneNumber('7');
+    this.setPhoneNumberHasCountryCode(false);
     this.setSmsCode('');
     this.setPassword('');
     this.resetFormValidity();
@@ -348,7 +354,7 @@ export class AuthStore {
 
   // Sign-in
   checkRole() {
-    void this.runEffects(startUserLookup(this.phoneNumber));
+    void this.runEffects(startUserLookup(this.phoneNumber, this.phoneNumberHasCountryCode));
   }
 
   registerDevice(withPassword = false) {

@@ -21,12 +21,22 @@ const WHOLE_NUMBER_DIGITS = 11;
 // A number of Russia or Kazakhstan without its country code.
 const NATIONAL_NUMBER_DIGITS = 10;
 
+const WITH_PLUS = /^\P{Nd}*\+\P{Nd}*\p{Nd}/u;
+
 /**
  * A pasted text that is a number of its own, not the rest of the one in the field: it has a
  * "+" before its digits, or at least as many digits as a whole number.
  */
 function isWholeNumber(text: string): boolean {
-  return /^\P{Nd}*\+\P{Nd}*\p{Nd}/u.test(text) || digitsOf(text).length >= WHOLE_NUMBER_DIGITS;
+  return WITH_PLUS.test(text) || digitsOf(text).length >= WHOLE_NUMBER_DIGITS;
+}
+
+/**
+ * Whether an edit puts in a whole number with its own "+" (a paste, an autofill): its digits
+ * then hold their country code, and ten of them are never read as a number under +7.
+ */
+export function bringsItsCountryCode(edit: PhoneFieldEdit): boolean {
+  return WITH_PLUS.test(edit.inserted);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readPhoneEdit } from './phoneEdit';
+import { bringsItsCountryCode, readPhoneEdit } from './phoneEdit';
 import { isCompletePhoneNumber, readPhoneNumber, wirePhoneNumber } from './phoneNumber';
 
 describe('the digits the field holds, as the number the sign-in sends', () => {
@@ -28,6 +28,25 @@ describe('the digits the field holds, as the number the sign-in sends', () => {
     expect(wirePhoneNumber(digits)).toBe(wire);
     expect(readPhoneNumber(digits)).toBe(wire.slice(1));
     expect(isCompletePhoneNumber(digits)).toBe(complete);
+  });
+
+  it.each([
+    ['a Norwegian number pasted with its "+"', '4741234567'],
+    ['a Danish number pasted with its "+"', '4532123456'],
+  ])('%s (%p) keeps its country code: as it is, and too short to send', (_, digits) => {
+    expect(readPhoneNumber(digits, true)).toBe(digits);
+    expect(isCompletePhoneNumber(digits, true)).toBe(false);
+    expect(isCompletePhoneNumber(digits)).toBe(true);
+  });
+
+  it.each([
+    ['a whole number with its "+"', '+47 412 34 567', true],
+    ['one with a label before its "+"', 'Тел.: +7 999 000-00-01', true],
+    ['ten digits without a "+"', '4741234567', false],
+    ['a "+" alone', '+', false],
+    ['one digit', '4', false],
+  ])('%s (%p) brings its country code: %p', (_, inserted, brings) => {
+    expect(bringsItsCountryCode({ start: 0, end: 2, inserted })).toBe(brings);
   });
 
   it.each([null, undefined])('%p is no number', (value) => {

@@ -16,18 +16,21 @@ const NATIONAL_NUMBER = /^(?=\d{10}$)(?:[3489]|7[0-25-7])/;
 
 /**
  * The number the digits stand for: ten that start as a national number are that number under
- * +7. Typed into an emptied field they show as "+9990000001" or "+7 (012) 345-67-8" until the
- * attempt reads them. The few ten-digit numbers of other countries were never complete numbers
- * here (the shortest is eleven digits), so they are read the same way.
+ * +7, unless they came with their own "+" (a whole number pasted or filled in), which says the
+ * country code is among them. Typed into an emptied field they show as "+9990000001" or
+ * "+7 (012) 345-67-8" until the attempt reads them.
  */
-export function readPhoneNumber(digits: string): string {
-  return NATIONAL_NUMBER.test(digits) ? `7${digits}` : digits;
+export function readPhoneNumber(digits: string, hasCountryCode = false): string {
+  return !hasCountryCode && NATIONAL_NUMBER.test(digits) ? `7${digits}` : digits;
 }
 
 /** Whether the digits make a number the lookup may be asked about. */
-export function isCompletePhoneNumber(digits: string | null | undefined): boolean {
+export function isCompletePhoneNumber(
+  digits: string | null | undefined,
+  hasCountryCode = false,
+): boolean {
   if (typeof digits !== 'string') return false;
-  const number = readPhoneNumber(digits);
+  const number = readPhoneNumber(digits, hasCountryCode);
   return number.length >= SHORTEST_NUMBER && number.length <= LONGEST_NUMBER;
 }
 

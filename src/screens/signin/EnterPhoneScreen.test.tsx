@@ -212,6 +212,31 @@ describe('numbers as people type and paste them', () => {
   });
 });
 
+describe('ten digits with their own "+"', () => {
+  // Norway's whole numbers have ten digits and start as a Moscow number would.
+  it.each<[string, Edit, Over, string, string | null]>([
+    ['pasted with its "+"', { paste: '+47 412 34 567' }, 'all', '+4741234567', FORMAT_ERROR],
+    ['typed without it', { type: '4741234567' }, 'all', '+7 (474) 123-45-67', null],
+  ])(
+    'a ten-digit number %s: shown as %p when left, and asked about only as a whole number',
+    async (_, step, over, shown, error) => {
+      const { backend } = await renderSignIn();
+      backend.on('GET /user', 'hang');
+
+      await edit(step, over);
+      await fireEvent(phoneField(), 'blur');
+      await pressNext();
+
+      expect(phoneField().props.value).toBe(shown);
+      if (error) expect(errorLine()).toHaveTextContent(error);
+      else expect(errorLine().props.children).toBe(' ');
+      expect(backend.requests.map((request) => request.url)).toEqual(
+        error ? [] : ['https://api.test/mobile/api/v2/user?mobile_phone=%2B74741234567'],
+      );
+    },
+  );
+});
+
 describe('a blur the offline notice causes', () => {
   it.each([
     ['the notice taking the focus validates nothing', true, ' '],

@@ -3,7 +3,7 @@ import { useState, type RefObject } from 'react';
 import { PixelRatio, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { useStore } from '#/app/StoreProvider';
-import { readPhoneEdit } from '#/input/phone/phoneEdit';
+import { bringsItsCountryCode, readPhoneEdit } from '#/input/phone/phoneEdit';
 import { phoneMask } from '#/input/phone/phoneMask';
 import { getPaddingTextInput } from '#/ui/formMetrics';
 import { MaskedTextInput } from '#/ui/MaskedTextInput';
@@ -47,7 +47,13 @@ export const PhoneNumberField = observer(function PhoneNumberField({
   autoFocus,
 }: PhoneNumberFieldProps) {
   const { authStore } = useStore();
-  const { phoneNumber, setPhoneNumber, setEntityValid, checkValidPhone } = authStore;
+  const {
+    phoneNumber,
+    setPhoneNumber,
+    setPhoneNumberHasCountryCode,
+    setEntityValid,
+    checkValidPhone,
+  } = authStore;
   const onBlur = useBlurCheck(checkValidPhone);
   const [width, setWidth] = useState<number>();
 
@@ -61,7 +67,10 @@ export const PhoneNumberField = observer(function PhoneNumberField({
       onChange={() => setEntityValid('phone', true)}
       onBlur={onBlur}
       mask={phoneMask}
-      readEdit={readPhoneEdit}
+      readEdit={(edit, shown) => {
+        setPhoneNumberHasCountryCode(bringsItsCountryCode(edit));
+        return readPhoneEdit(edit, shown);
+      }}
       placeholder="+0 (000) 000-00-00"
       keyboardType="numeric"
       autoComplete="tel"

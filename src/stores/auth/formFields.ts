@@ -1,4 +1,5 @@
 import { isCompletePhoneNumber } from '#/input/phone/phoneNumber';
+import type { AuthStore } from '../AuthStore';
 
 export type EntityKind = 'phone' | 'password' | 'code';
 
@@ -8,7 +9,10 @@ interface FormField {
   /** The server's message for the field's step. */
   error: 'phoneNumberError' | 'passwordError' | 'smsCodeError';
   /** Whether the text completes the step, so that its button may be enabled. */
-  isComplete(text: string | null | undefined): boolean;
+  isComplete(
+    text: string | null | undefined,
+    session: Pick<AuthStore, 'phoneNumberHasCountryCode'>,
+  ): boolean;
 }
 
 /** Which of the store's fields belong to each form field, and when each step is complete. */
@@ -17,7 +21,7 @@ export const FORM_FIELDS: Record<EntityKind, FormField> = {
     text: 'phoneNumber',
     valid: 'isPhoneValid',
     error: 'phoneNumberError',
-    isComplete: isCompletePhoneNumber,
+    isComplete: (phone, session) => isCompletePhoneNumber(phone, session.phoneNumberHasCountryCode),
   },
   password: {
     text: 'password',

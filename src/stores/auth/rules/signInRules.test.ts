@@ -31,12 +31,14 @@ const saysNoAnswer = (valid: string, error: string): SessionEffect => ({
 
 describe('the user lookup', () => {
   it.each([
-    ['a whole number as it is', '79991234567', '79991234567'],
-    ['ten digits typed without their +7 as the +7 number', '9991234567', '79991234567'],
-    ['a Kazakh number typed without its +7 as the +7 number', '7012345678', '77012345678'],
-    ['ten digits of another country as they are', '1801234567', '1801234567'],
-  ])('asks about %s', (_, typed, asked) => {
-    expect(startUserLookup(typed)).toEqual([
+    ['a whole number as it is', '79991234567', false, '79991234567'],
+    ['ten digits typed without their +7 as the +7 number', '9991234567', false, '79991234567'],
+    ['a Kazakh number typed without its +7 as the +7 number', '7012345678', false, '77012345678'],
+    ['ten digits of another country as they are', '1801234567', false, '1801234567'],
+    // Pasted with its own "+" (a Norwegian number, say): never read as a +7 number.
+    ['ten digits that came with their "+" as they are', '4741234567', true, '4741234567'],
+  ])('asks about %s', (_, typed, hasCountryCode, asked) => {
+    expect(startUserLookup(typed, hasCountryCode)).toEqual([
       {
         type: 'update',
         fields: { phoneNumber: asked, signInAttempt: { phoneNumber: asked }, loading: true },

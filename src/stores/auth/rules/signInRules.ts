@@ -34,8 +34,8 @@ export function editPhoneNumber(state: AttemptState, phoneNumber: string): Sessi
  * The user lookup starts an attempt for the typed number, as read: ten digits typed without
  * their "+7" become that number, and the field shows it.
  */
-export function startUserLookup(phoneNumber: string): SessionEffect[] {
-  const number = readPhoneNumber(phoneNumber);
+export function startUserLookup(phoneNumber: string, hasCountryCode: boolean): SessionEffect[] {
+  const number = readPhoneNumber(phoneNumber, hasCountryCode);
   return [
     {
       type: 'update',
