@@ -24,19 +24,42 @@ const WEB_VIEW_PATCH = `patches/react-native-webview+${
     readFileSync(path.join(ROOT, 'node_modules/react-native-webview/package.json'), 'utf8'),
   ).version
 }.patch`;
-/** Nothing compiles Java here: the patched library files must at least parse. */
-const patchedJavaFiles = (patch: string) =>
-  [...patch.matchAll(/^\+\+\+ b\/(\S+\.java)$/gm)].map((match) => match[1]);
-// java-parser is an ES module only, which this script (run as CommonJS) loads on first use.
-type JavaParser = typeof import('java-parser');
-const parsesAsJava = (parser: JavaParser) => (java: string) => {
-  try {
-    parser.parse(java);
-    return true;
-  } catch {
-    return false;
-  }
-};
+/** The files of a kind that a library patch changes. */
+const patchedFiles = (patch: string, extension: 'java' | 'kt') =>
+  [...patch.matchAll(new RegExp(String.raw`^\+\+\+ b\/(\S+\.${extension})$`, 'gm'))].map(
+    (match) => match[1],
+  );
+
+/** Nothing compiles Java or Kotlin here: what the patch and the plugins change must parse. */
+interface SourceParsers {
+  java(source: string): boolean;
+  kotlin(source: string): boolean;
+}
+
+async function loadSourceParsers(): Promise<SourceParsers> {
+  // java-parser is an ES module only, which this script (run as CommonJS) loads on first use.
+  const java = await import('java-parser');
+  // Kotlin by tree-sitter's grammar, as WebAssembly: no native build.
+  const { default: TreeSitter } = await import('web-tree-sitter');
+  await TreeSitter.init();
+  const kotlin = new TreeSitter();
+  kotlin.setLanguage(
+    await TreeSitter.Language.load(
+      require.resolve('tree-sitter-wasms/out/tree-sitter-kotlin.wasm'),
+    ),
+  );
+  return {
+    java(source) {
+      try {
+        java.parse(source);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    kotlin: (source) => !kotlin.parse(source).rootNode.hasError(),
+  };
+}
 // The app asks for none of these; a web page's camera, microphone or location request is refused.
 const NEVER_DECLARED = [
   'CAMERA',
@@ -264,14 +287,20 @@ function permissionChecks({ manifest }: Project): Expectation[] {
   ];
 }
 
-/** The patched web view library's Java, which nothing compiles here. */
-function webViewPatchChecks(javaParser: JavaParser): Expectation[] {
-  return patchedJavaFiles(readFileSync(path.join(ROOT, WEB_VIEW_PATCH), 'utf8')).map((file) => ({
+/** The patched web view library's Java and Kotlin, and the activity the plugins change. */
+function sourceChecks({ mainActivity }: Project, parsers: SourceParsers): Expectation[] {
+  const patch = readFileSync(path.join(ROOT, WEB_VIEW_PATCH), 'utf8');
+  const parses = (file: string, language: 'Java' | 'Kotlin', from: string): Expectation => ({
     file,
-    what: 'parses as Java',
-    from: WEB_VIEW_PATCH,
-    holds: parsesAsJava(javaParser),
-  }));
+    what: `parses as ${language}`,
+    from,
+    holds: language === 'Java' ? parsers.java : parsers.kotlin,
+  });
+  return [
+    ...patchedFiles(patch, 'java').map((file) => parses(file, 'Java', WEB_VIEW_PATCH)),
+    ...patchedFiles(patch, 'kt').map((file) => parses(file, 'Kotlin', WEB_VIEW_PATCH)),
+    parses(mainActivity, 'Kotlin', 'native/withLaunchLinkOnce.js'),
+  ];
 }
 
 /** The secure store never reaches a backup, so it is never restored where it cannot be read. */
@@ -728,11 +757,11 @@ function buildChecks({ appGradle }: Project): Expectation[] {
   ];
 }
 
-function expectations(copy: string, iosName: string, javaParser: JavaParser): Expectation[] {
+function expectations(copy: string, iosName: string, parsers: SourceParsers): Expectation[] {
   const generated = project(copy, iosName);
   return [
     ...permissionChecks(generated),
-    ...webViewPatchChecks(javaParser),
+    ...sourceChecks(generated, parsers),
     ...backupChecks(generated),
     ...linkChecks(generated),
     ...browserChecks(),
@@ -802,7 +831,7 @@ async function main(): Promise<number> {
     await step('expo export android + ios', () =>
       expo(copy, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', dist]),
     );
-    const table = expectations(copy, await xcodeProjectName(copy), await import('java-parser'));
+    const table = expectations(copy, await xcodeProjectName(copy), await loadSourceParsers());
     const outcomes = await Promise.all([
       ...table.map((expectation) => judge(copy, expectation)),
       ...PLATFORMS.map((platform) => judgeBundle(dist, platform)),
