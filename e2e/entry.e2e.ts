@@ -118,6 +118,23 @@ describe('phone numbers and codes as people type and paste them', () => {
     expect((await sentCodes(journey)).map((sent) => sent.phone)).toEqual([CHINESE.phone]);
   });
 
+  it('a ten-digit number pasted with its own "+" is never asked about as a +7 number', async () => {
+    const { page } = await phoneStep();
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/user?')) lookups.push(request.url());
+    });
+    await page.keyboard.press('Control+A');
+
+    // Norway's whole numbers have ten digits and start as a Moscow number does.
+    await paste(page, '+47 412 34 567');
+    await page.keyboard.press('Enter');
+    await page.getByText('Неверный формат номера').waitFor();
+
+    expect(await phoneField(page).inputValue()).toBe('+4741234567');
+    expect(lookups).toEqual([]);
+  });
+
   it('the code step opened again sends nothing until the new code is typed', async () => {
     const { page } = await phoneStep();
     const verifications = recordVerifications(page);
